@@ -1,0 +1,59 @@
+// The one place that holds the build's configuration values. A phone build sets them in
+// .env.production; the simulator defaults point at the stand-in server on the page's own origin.
+const env: Partial<ImportMetaEnv> = (import.meta as { env?: ImportMetaEnv }).env ?? {}
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:8899'
+}
+
+function origin(value: string | undefined): string {
+  if (!value) return pageOrigin()
+  const trimmed = value.replace(/\/+$/, '')
+  // A phone build speaks only https to the outside world.
+  if (!isSimulatorBuild() && !trimmed.startsWith('https://')) {
+    throw new Error(`configuration: ${trimmed} must use https`)
+  }
+  return trimmed
+}
+
+export function isSimulatorBuild(): boolean {
+  return env.VITE_SIMULATOR !== 'false'
+}
+
+export interface WebSiteSeed {
+  webName: string
+  url: string
+  imgUrl: string
+}
+
+export const config = {
+  get appServerOrigin(): string {
+    return origin(env.VITE_APP_SERVER_ORIGIN)
+  },
+  get ocrServiceOrigin(): string {
+    return origin(env.VITE_OCR_SERVICE_ORIGIN)
+  },
+  preferencesKeyPrefix: env.VITE_PREFERENCES_KEY_PREFIX ?? 'wsa.',
+  databaseFileName: env.VITE_DATABASE_FILE_NAME ?? 'wsale_assistant.db',
+  commandChannel: env.VITE_COMMAND_CHANNEL ?? 'com.wsale.assistant/command',
+  grantChannel: env.VITE_GRANT_CHANNEL ?? 'com.wsale.assistant/permission_grant',
+  runStatusChannel: env.VITE_RUN_STATUS_CHANNEL ?? 'com.wsale.assistant/run_status',
+  wxAppid: env.VITE_WX_APPID ?? 'wx0a1b2c3d4e5f6789',
+  uMengKey: env.VITE_UMENG_KEY ?? '5f3c9a1b2d4e6f708192a3b4',
+  kefuQQId: env.VITE_KEFU_QQ ?? '800800123',
+  get privacyPageUrl(): string {
+    return env.VITE_PRIVACY_PAGE_URL ?? `${pageOrigin()}/legal/privacy.html`
+  },
+  defaultWebSites: [
+    { webName: '淘宝', url: 'https://www.taobao.com', imgUrl: 'images/web/taobao.png' },
+    { webName: '天猫', url: 'https://www.tmall.com', imgUrl: 'images/web/tmall.png' },
+    { webName: '阿里巴巴', url: 'https://www.1688.com', imgUrl: 'images/web/alibaba.png' },
+    { webName: '京东', url: 'https://www.jd.com', imgUrl: 'images/web/jd.png' },
+    { webName: '拼多多', url: 'https://mobile.yangkeduo.com', imgUrl: 'images/web/pinduoduo.png' },
+    { webName: '网易严选', url: 'https://you.163.com', imgUrl: 'images/web/yanxuan.png' },
+    { webName: '小红书', url: 'https://www.xiaohongshu.com', imgUrl: 'images/web/xiaohongshu.png' },
+    { webName: '苏宁易购', url: 'https://www.suning.com', imgUrl: 'images/web/suning.png' },
+    { webName: '微博', url: 'https://m.weibo.cn', imgUrl: 'images/web/weibo.png' },
+    { webName: 'QQ空间', url: 'https://qzone.qq.com', imgUrl: 'images/web/qzone.png' },
+  ] as readonly WebSiteSeed[],
+}

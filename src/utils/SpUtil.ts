@@ -1,0 +1,86 @@
+import { openKeyValueStore, type KeyValueStorePlugin, type TypedValue } from '../platform/preferences'
+import { logger } from '../platform/logger'
+
+/** The settings store: every key loaded at opening, reads from that copy, writes through. */
+export class SpUtil {
+  private static _instance: SpUtil | undefined
+  private _spf: { store: KeyValueStorePlugin; copy: Map<string, TypedValue> } | undefined
+  private _opening: Promise<void> | undefined
+
+  private constructor() {}
+
+  static async getInstance(): Promise<SpUtil> {
+    const sp = (SpUtil._instance ??= new SpUtil())
+    if (!sp._spf) await (sp._opening ??= sp._init())
+    return sp
+  }
+
+  /** The open instance, for code that runs after start-up; absent before. */
+  static get current(): SpUtil | undefined {
+    return SpUtil._instance?._spf ? SpUtil._instance : undefined
+  }
+
+  private async _init(): Promise<void> {
+    const store = await openKeyValueStore()
+    const all = await store.loadAll()
+    this._spf = { store, copy: new Map(Object.entries(all)) }
+  }
+
+  private _put(key: string, value: TypedValue): Promise<boolean> | undefined {
+    const spf = this._spf
+    if (!spf) return undefined
+    spf.copy.set(key, value)
+    return spf.store.set(key, value).catch((e) => {
+      logger.e('SpUtil write failed', key, e)
+      return false
+    })
+  }
+
+  putInt(key: string, value: number): Promise<boolean> | undefined {
+    return this._put(key, { type: 'int', value: Math.trunc(value) })
+  }
+  putBool(key: string, value: boolean): Promise<boolean> | undefined {
+    return this._put(key, { type: 'bool', value })
+  }
+  putString(key: string, value: string | undefined | null): Promise<boolean> | undefined {
+    if (value == null) return this.remove(key)
+    return this._put(key, { type: 'string', value })
+  }
+  remove(key: string): Promise<boolean> | undefined {
+    const spf = this._spf
+    if (!spf) return undefined
+    spf.copy.delete(key)
+    return spf.store.remove(key).catch(() => false)
+  }
+
+  // A value of another type than asked for reads as absent rather than breaking the page.
+  getInt(key: string): number | undefined {
+    const v = this._spf?.copy.get(key)
+    return v?.type === 'int' ? v.value : undefined
+  }
+  getBool(key: string): boolean | undefined {
+    const v = this._spf?.copy.get(key)
+    return v?.type === 'bool' ? v.value : undefined
+  }
+  getString(key: string): string | undefined {
+    const v = this._spf?.copy.get(key)
+    return v?.type === 'string' ? v.value : undefined
+  }
+  getKeys(): Set<string> | undefined {
+    return this._spf ? new Set(this._spf.copy.keys()) : undefined
+  }
+  hasKey(key: string): boolean {
+    return this.getKeys()?.has(key) ?? false
+  }
+
+  static resetForTests(): void {
+    SpUtil._instance = undefined
+  }
+}
+
+/** `sp` of start-up: the settings store; does nothing until start-up has opened it. */
+export function sp(): SpUtil {
+  const s = SpUtil.current
+  if (!s) throw new Error('settings store used before it was opened')
+  return s
+}
