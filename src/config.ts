@@ -16,6 +16,13 @@ function origin(value: string | undefined): string {
   return trimmed
 }
 
+let originsForTests: { app: string; ocr: string } | undefined
+
+/** Tests point the transport at a stand-in server on a free port; no argument restores the defaults. */
+export function setOriginsForTests(app?: string, ocr?: string): void {
+  originsForTests = app ? { app, ocr: ocr ?? app } : undefined
+}
+
 export function isSimulatorBuild(): boolean {
   return env.VITE_SIMULATOR !== 'false'
 }
@@ -28,10 +35,10 @@ export interface WebSiteSeed {
 
 export const config = {
   get appServerOrigin(): string {
-    return origin(env.VITE_APP_SERVER_ORIGIN)
+    return originsForTests?.app ?? origin(env.VITE_APP_SERVER_ORIGIN)
   },
   get ocrServiceOrigin(): string {
-    return origin(env.VITE_OCR_SERVICE_ORIGIN)
+    return originsForTests?.ocr ?? origin(env.VITE_OCR_SERVICE_ORIGIN)
   },
   preferencesKeyPrefix: env.VITE_PREFERENCES_KEY_PREFIX ?? 'wsa.',
   databaseFileName: env.VITE_DATABASE_FILE_NAME ?? 'wsale_assistant.db',

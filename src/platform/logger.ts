@@ -3,8 +3,8 @@
 export type LogSink = (level: 'v' | 'e', message: string) => void
 
 const sinks = new Set<LogSink>()
-const env = (import.meta as { env?: { DEV?: boolean } }).env
-const printToConsole = Boolean(env?.DEV)
+const env = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env
+const printToConsole = Boolean(env?.DEV) && env?.MODE !== 'test'
 
 function emit(level: 'v' | 'e', parts: unknown[]) {
   const message = parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' ')

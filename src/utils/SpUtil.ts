@@ -15,9 +15,8 @@ export class SpUtil {
     return sp
   }
 
-  /** The open instance, for code that runs after start-up; absent before. */
-  static get current(): SpUtil | undefined {
-    return SpUtil._instance?._spf ? SpUtil._instance : undefined
+  static get instance(): SpUtil {
+    return (SpUtil._instance ??= new SpUtil())
   }
 
   private async _init(): Promise<void> {
@@ -78,9 +77,7 @@ export class SpUtil {
   }
 }
 
-/** `sp` of start-up: the settings store; does nothing until start-up has opened it. */
+/** `sp` of start-up: the settings store; it does nothing until start-up has opened it. */
 export function sp(): SpUtil {
-  const s = SpUtil.current
-  if (!s) throw new Error('settings store used before it was opened')
-  return s
+  return SpUtil.instance
 }

@@ -1,0 +1,115 @@
+import { serve, type ServerType } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { Hono } from 'hono'
+import type { AddressInfo } from 'node:net'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+import { createServerApp } from '../server/app'
+import type { Sim } from '../src/sim'
+
+export interface StandInServer {
+  url: string
+  requests(): Promise<{ path: string; query: Record<string, string>; fields: [string, string][] }[]>
+  state(patch: unknown): Promise<void>
+  reset(): Promise<void>
+  close(): Promise<void>
+}
+
+/** The stand-in server with the built app, on a free port of 127.0.0.1. */
+export async function startServer(): Promise<StandInServer> {
+  const app = new Hono()
+  app.route('/', createServerApp())
+  app.use('/*', serveStatic({ root: './dist' }))
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s))
+  })
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const post = (path: string, body?: unknown) =>
+    fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) }).then((r) => {
+      if (!r.ok) throw new Error(`${path}: ${r.status}`)
+    })
+  return {
+    url,
+    requests: async () => (await fetch(url + '/__sim/requests')).json(),
+    state: (patch) => post('/__sim/state', patch),
+    reset: () => post('/__sim/reset'),
+    close: () => new Promise((r) => server.close(() => r())),
+  }
+}
+
+let browser: Promise<Browser> | undefined
+function sharedBrowser(): Promise<Browser> {
+  return (browser ??= chromium.connect(inject('browserWs')))
+}
+
+export interface OpenOptions {
+  /** Settings stored before the app starts (as the host would find them): key without prefix. */
+  prefs?: Record<string, number | boolean | string>
+  /** Consent already given, so the splash goes on to the shell by itself. Default true. */
+  agreed?: boolean
+  /** Install Playwright's clock before the app loads, to drive timers by hand. */
+  clock?: boolean
+  server?: StandInServer
+  /** A state patch for the stand-in server before the app loads. */
+  serverState?: unknown
+}
+
+export interface AppUnderTest {
+  page: Page
+  context: BrowserContext
+  server: StandInServer
+  /** Runs a function against window.__sim inside the page. */
+  sim<R, A = undefined>(fn: (sim: Sim, arg: A) => R | Promise<R>, arg?: A): Promise<R>
+  calls(): Promise<{ method: string; args: unknown }[]>
+  prefs(): Promise<Record<string, number | boolean | string>>
+  db(sql: string): Promise<Record<string, unknown>[]>
+  /** Reloads the page: the same phone, the app started again. */
+  restart(): Promise<void>
+  close(): Promise<void>
+}
+
+export const prefsPrefix = 'wsa.'
+
+/** Opens the app in a fresh browser profile (a new phone) against a stand-in server. */
+export async function openApp(options: OpenOptions = {}): Promise<AppUnderTest> {
+  const server = options.server ?? (await startServer())
+  if (options.serverState) await server.state(options.serverState)
+  const context = await (await sharedBrowser()).newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  if (options.clock) await page.clock.install()
+  const prefs = { ...(options.agreed === false ? {} : { agreePolicy: true }), ...options.prefs }
+  await page.addInitScript(
+    ({ prefs, prefix }) => {
+      if (sessionStorage.getItem('__e2e_seeded')) return
+      sessionStorage.setItem('__e2e_seeded', '1')
+      for (const [k, v] of Object.entries(prefs)) {
+        const type = typeof v === 'boolean' ? 'bool' : typeof v === 'number' ? 'int' : 'string'
+        localStorage.setItem(prefix + k, JSON.stringify({ type, value: v }))
+      }
+    },
+    { prefs, prefix: prefsPrefix },
+  )
+  await page.goto(server.url + '/')
+  await page.waitForFunction(() => Boolean(window.__sim))
+  const app: AppUnderTest = {
+    page,
+    context,
+    server,
+    sim: (fn, arg) => page.evaluate(({ src, arg }) => new Function('sim', 'arg', `return (${src})(sim, arg)`)(window.__sim, arg), { src: fn.toString(), arg }),
+    calls: () => page.evaluate(() => JSON.parse(JSON.stringify(window.__sim!.host.calls))),
+    prefs: () => page.evaluate(() => window.__sim!.prefs()),
+    db: (sql) => page.evaluate((sql) => window.__sim!.db(sql), sql),
+    async restart() {
+      await page.reload()
+      await page.waitForFunction(() => Boolean(window.__sim))
+    },
+    async close() {
+      await context.close()
+      if (!options.server) await server.close()
+      if (errors.length) throw new Error('page errors: ' + errors.join('; '))
+    },
+  }
+  return app
+}

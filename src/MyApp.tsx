@@ -1,0 +1,79 @@
+import { useEffect } from 'react'
+import { ConfigProvider } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { useThemer } from './model/appState'
+import { appPlatform } from './platform/app'
+import { platform } from './platform/host'
+import { logger } from './platform/logger'
+import { wakelock } from './platform/wakelock'
+import { wechat } from './platform/wechat'
+import { LiteralKeys } from './resources/SharedPreferencesKeys'
+import { PageStackView, pageStack } from './toolkit/pageStack'
+import { ThemeSync } from './toolkit/theme'
+import { ToastLayer } from './toolkit/toast'
+import { GlobalUtils } from './utils/GlobalUtils'
+import { MathUtils } from './utils/MathUtils'
+import { sp } from './utils/SpUtil'
+import { runStartupRequests } from './utils/startupRequests'
+import { FirstPage } from './route/FirstPage'
+
+let lifecycleRegistered = false
+
+/** Registered once for the whole process, however often the root rebuilds. */
+function registerLifecycleOnce() {
+  if (lifecycleRegistered) return
+  lifecycleRegistered = true
+  appPlatform.onLifecycle((state) => {
+    if (state !== 'resumed') return
+    platform.invokeMethod('closeOverLay').catch(() => undefined)
+    void wakelock.disable()
+  })
+}
+
+export function registerWeChatApp(): void {
+  try {
+    wechat()
+      .register(GlobalUtils.instance.wxAppid)
+      .catch(() => undefined)
+  } catch {
+    /* no SDK on this platform */
+  }
+}
+
+export async function initDeviceUUIDAndCommonSettingText(): Promise<void> {
+  const g = GlobalUtils.instance
+  const store = sp()
+  if (store.hasKey(LiteralKeys.deviceUUID)) {
+    g.deviceUUID = store.getString(LiteralKeys.deviceUUID)
+  } else {
+    const id = MathUtils.instance.getRandomStrings(32, 'Ramdom')
+    void store.putString(LiteralKeys.deviceUUID, id)
+    g.deviceUUID = id
+  }
+  logger.v('deviceUUID: ' + g.deviceUUID)
+  runStartupRequests()
+}
+
+/** The root: theme, locale, first page, toast layer. Rebuilt when the theme flag changes. */
+export function MyApp() {
+  const themer = useThemer()
+  const build = themer.version
+  useEffect(() => {
+    registerLifecycleOnce()
+    registerWeChatApp()
+    void initDeviceUUIDAndCommonSettingText()
+  }, [build])
+  useEffect(() => {
+    if (pageStack.length === 0) void pageStack.push(<FirstPage />)
+    document.getElementById('boot-splash')?.remove()
+  }, [])
+  return (
+    <ConfigProvider locale={zhCN}>
+      <ThemeSync />
+      <div className="app-shell" key="shell">
+        <PageStackView />
+      </div>
+      <ToastLayer />
+    </ConfigProvider>
+  )
+}

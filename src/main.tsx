@@ -1,0 +1,58 @@
+import { createRoot } from 'react-dom/client'
+import { Capacitor } from '@capacitor/core'
+import 'antd-mobile/es/global'
+import './toolkit/styles.css'
+import { isSimulatorBuild } from './config'
+import { AppStateProvider, setAppNotifiers, type AppNotifiers } from './model/appState'
+import { Loginer } from './model/Loginer'
+import { RouterIndex } from './model/RouterIndex'
+import { Themer } from './model/Themer'
+import { getPackageInfo } from './platform/packageInfo'
+import { logger } from './platform/logger'
+import { GlobalUtils } from './utils/GlobalUtils'
+import { Provider_db } from './utils/Provider_db'
+import { SpUtil } from './utils/SpUtil'
+import { MyApp } from './MyApp'
+
+export async function initAppVersionInfo(): Promise<void> {
+  try {
+    const info = await getPackageInfo()
+    const g = GlobalUtils.instance
+    g.packageName = info.packageName
+    g.appName = info.appName
+    g.version = info.version
+    logger.v(info.appName + '---' + info.packageName + '----' + info.version + '-----' + info.buildNumber)
+  } catch (e) {
+    logger.e('package information unavailable', e)
+  }
+}
+
+async function main() {
+  // 1. The platform binding: in the browser, the simulated phone stands in for it.
+  if (!Capacitor.isNativePlatform() && isSimulatorBuild()) {
+    const { installSim } = await import('./sim')
+    installSim()
+  }
+  // 2. Settings store, awaited.
+  await SpUtil.getInstance()
+  // 3. Database, awaited; it never stops start-up.
+  await Provider_db.init(true)
+  // 4. Version information, not awaited.
+  void initAppVersionInfo()
+  // 5. The three notifiers.
+  const themer = new Themer()
+  const loginer = new Loginer()
+  const routerIndex = new RouterIndex()
+  const notifiers: AppNotifiers = { loginer, themer, routerIndex }
+  setAppNotifiers(notifiers)
+  // 6. The root, 200 ms later.
+  setTimeout(() => {
+    createRoot(document.getElementById('root')!).render(
+      <AppStateProvider value={notifiers}>
+        <MyApp />
+      </AppStateProvider>,
+    )
+  }, 200)
+}
+
+void main()

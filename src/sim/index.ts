@@ -1,0 +1,222 @@
+import { config } from '../config'
+import { appPlatform, emitLifecycle } from '../platform/app'
+import { bindAnalytics } from '../platform/analytics'
+import { bindClipboard } from '../platform/clipboard'
+import { bindContacts, type Contact } from '../platform/contacts'
+import { bindFiles } from '../platform/files'
+import { bindGallery } from '../platform/gallery'
+import { bindAutomationHost } from '../platform/host'
+import { bindWebPackageInfo } from '../platform/packageInfo'
+import { bindPermissions, type PermissionKind, type PermissionStatus } from '../platform/permissions'
+import { openKeyValueStore } from '../platform/preferences'
+import { bindUrl } from '../platform/url'
+import { bindWakeLock } from '../platform/wakelock'
+import { bindWeChat, type WeChatAuthResponse } from '../platform/wechat'
+import { Provider_db } from '../utils/Provider_db'
+import { imageBlob, imageSize, SimFiles, type SimImageSpec } from './files'
+import { SimHost } from './host'
+
+export type SimWeChatOutcome = 'allow' | 'deny'
+
+/** The simulated phone, reachable as window.__sim by tests and people. */
+export function createSim() {
+  const files = new SimFiles()
+  const host = new SimHost(files)
+  const runtime: Record<PermissionKind, PermissionStatus> = { storage: 'granted', camera: 'granted', contacts: 'granted' }
+  const galleryQueue: SimImageSpec[][] = []
+  const saved: { width: number; height: number; bytes: number }[] = []
+  let addressBook: Contact[] = [
+    { name: '张伟', phone: '13800138000' },
+    { name: '王芳', phone: '13912345678' },
+    { name: 'Li Na', phone: '+86 137 0000 1111' },
+  ]
+  const wechatQueue: SimWeChatOutcome[] = []
+  const authListeners = new Set<(r: WeChatAuthResponse) => void>()
+  const listeners = new Set<() => void>()
+  const changed = () => listeners.forEach((l) => l())
+
+  const sim = {
+    host,
+    files,
+    async prefs(): Promise<Record<string, number | boolean | string>> {
+      const all = await (await openKeyValueStore()).loadAll()
+      return Object.fromEntries(Object.entries(all).map(([k, v]) => [k, v.value]))
+    },
+    async db(sql: string): Promise<Record<string, unknown>[]> {
+      if (!/^\s*(select|pragma|with)\b/i.test(sql)) throw new Error('__sim.db runs read-only queries')
+      if (!Provider_db.db) return []
+      return Provider_db.db.rawQuery(sql)
+    },
+    lifecycle: {
+      pause: () => emitLifecycle('paused'),
+      resume: () => emitLifecycle('resumed'),
+    },
+    permissions: {
+      status: runtime,
+      set(kind: PermissionKind, status: PermissionStatus) {
+        runtime[kind] = status
+        changed()
+      },
+    },
+    gallery: {
+      saved,
+      next(list: SimImageSpec[]) {
+        galleryQueue.push(list)
+      },
+    },
+    camera: host.camera,
+    contacts: {
+      get list() {
+        return addressBook
+      },
+      set(list: Contact[]) {
+        addressBook = list
+      },
+    },
+    wechat: {
+      next(outcome: SimWeChatOutcome) {
+        wechatQueue.push(outcome)
+      },
+      registered: [] as string[],
+      authRequests: [] as { scope: string; state: string }[],
+      shared: [] as { text: string; scene: string }[],
+      /** An authorisation waiting for the user's answer on the simulated WeChat sheet. */
+      pending: null as null | { answer: (o: SimWeChatOutcome) => void },
+    },
+    wakeLock: { held: false },
+    analytics: { started: false, settings: null as null | Record<string, unknown>, starts: 0 },
+    url: { opened: [] as string[] },
+    clipboard: { text: '' },
+    app: { exited: false },
+    onChange(fn: () => void) {
+      listeners.add(fn)
+      const off = host.onChange(fn)
+      return () => {
+        listeners.delete(fn)
+        off()
+      }
+    },
+  }
+
+  bindAutomationHost(host)
+  bindFiles(files)
+  bindWebPackageInfo(async () => ({ appName: '微商助手', packageName: 'com.wsale.assistant', version: '1.0.0', buildNumber: '1' }))
+  bindWakeLock({
+    enable: async () => {
+      sim.wakeLock.held = true
+      changed()
+    },
+    disable: async () => {
+      sim.wakeLock.held = false
+      changed()
+    },
+  })
+  bindPermissions({
+    check: async (k) => runtime[k],
+    request: async (k) => runtime[k],
+    openAppSettings: async () => void sim.url.opened.push('app-settings:'),
+  })
+  bindGallery({
+    async pickImages(max) {
+      const next = galleryQueue.shift()
+      if (!next) {
+        const { pickWithFileInput } = await import('../platform/gallery')
+        return pickWithFileInput(max)
+      }
+      const out = []
+      for (const spec of next.slice(0, max)) {
+        const name = spec.name ?? 'picked.png'
+        out.push({ path: files.add(await imageBlob(spec), name, 'DCIM/Gallery'), name })
+      }
+      return out
+    },
+    async saveImage(bytes) {
+      saved.push({ ...imageSize(bytes), bytes: bytes.length })
+      changed()
+      return true
+    },
+    async saveFile(path) {
+      const bytes = await files.read(path)
+      saved.push({ ...imageSize(bytes), bytes: bytes.length })
+      changed()
+      return true
+    },
+  })
+  bindContacts({ getContacts: async () => addressBook.map((c) => ({ ...c })) })
+  bindWeChat({
+    async register(appId) {
+      sim.wechat.registered.push(appId)
+      return true
+    },
+    async sendAuth(scope, state) {
+      sim.wechat.authRequests.push({ scope, state })
+      const answer = (o: SimWeChatOutcome) => {
+        sim.wechat.pending = null
+        changed()
+        const r: WeChatAuthResponse = o === 'allow' ? { errCode: 0, code: 'simcode_' + Math.random().toString(36).slice(2, 10) } : { errCode: -4 }
+        // WeChat answers after the app comes back to the foreground.
+        setTimeout(() => authListeners.forEach((l) => l(r)), 50)
+      }
+      const queued = wechatQueue.shift()
+      if (queued) answer(queued)
+      else {
+        sim.wechat.pending = { answer }
+        changed()
+      }
+      return true
+    },
+    onAuthResponse(listener) {
+      authListeners.add(listener)
+      return () => authListeners.delete(listener)
+    },
+    async shareText(text, scene) {
+      sim.wechat.shared.push({ text, scene })
+      changed()
+      return true
+    },
+  })
+  bindAnalytics({
+    async init(options) {
+      sim.analytics.started = true
+      sim.analytics.starts++
+      sim.analytics.settings = { ...options }
+      changed()
+    },
+  })
+  bindUrl({
+    canLaunch: async () => true,
+    launch: async (url) => {
+      sim.url.opened.push(url)
+      changed()
+      return true
+    },
+  })
+  bindClipboard({
+    write: async (text) => {
+      sim.clipboard.text = text
+    },
+    read: async () => sim.clipboard.text,
+  })
+  appPlatform.bindExit(() => {
+    sim.app.exited = true
+    changed()
+  })
+  void config
+  return sim
+}
+
+export type Sim = ReturnType<typeof createSim>
+
+declare global {
+  interface Window {
+    __sim?: Sim
+  }
+}
+
+/** Installs the simulated phone before start-up and mounts its drawer. */
+export function installSim(): Sim {
+  const sim = createSim()
+  window.__sim = sim
+  void import('./drawer').then((m) => m.mountDrawer(sim))
+  return sim
+}

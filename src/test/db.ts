@@ -1,0 +1,26 @@
+import initSqlJs from 'sql.js'
+import { MemoryByteStore } from '../platform/sqlite/byteStore'
+import { setSqliteForTests } from '../platform/sqlite'
+import { SqlJsPlugin } from '../platform/sqlite/sqljs'
+import { Provider_db } from '../utils/Provider_db'
+
+/** A real sql.js database behind the platform layer, with an in-memory file store. */
+export function useTestSqlite(bytes = new MemoryByteStore()) {
+  const plugin = new SqlJsPlugin(() => initSqlJs(), bytes)
+  setSqliteForTests(plugin)
+  Provider_db.db = undefined
+  return { plugin, bytes }
+}
+
+/** Opens the app's database as start-up does and waits for its set-up to finish. */
+export async function openAppDatabase(bytes = new MemoryByteStore()) {
+  const t = useTestSqlite(bytes)
+  await Provider_db.init(true)
+  await Provider_db.db?.idle()
+  // The seed issues its inserts one after another; wait until they are all in.
+  for (let i = 0; i < 50 && Provider_db.db; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await Provider_db.db.idle()
+  }
+  return t
+}

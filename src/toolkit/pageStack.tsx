@@ -1,0 +1,226 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react'
+import { appPlatform } from '../platform/app'
+
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'loading'
+
+export interface RouteOptions {
+  kind?: RouteKind
+  /** A tap on the mask and the back key pop it. Defaults: dialogs and sheets yes, loading no. */
+  barrierDismissible?: boolean
+}
+
+type WillPop = () => boolean | Promise<boolean>
+
+interface RouteEntry {
+  id: number
+  element: ReactNode
+  kind: RouteKind
+  barrierDismissible: boolean
+  resolve: (value: unknown) => void
+  willPop?: WillPop
+}
+
+/**
+ * The one page stack. Pages, dialogs, sheets and the loading box are all routes on it, so popping
+ * the top route closes whatever is on top; push gives a promise of the value it is popped with.
+ */
+export class PageStack {
+  private routes: RouteEntry[] = []
+  private readonly listeners = new Set<() => void>()
+  private nextId = 1
+
+  subscribe = (fn: () => void) => {
+    this.listeners.add(fn)
+    return () => this.listeners.delete(fn)
+  }
+  snapshot = () => this.routes
+
+  private changed() {
+    this.routes = [...this.routes]
+    for (const l of [...this.listeners]) l()
+  }
+
+  push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    const kind = options.kind ?? 'page'
+    return new Promise<T | undefined>((resolve) => {
+      this.routes.push({
+        id: this.nextId++,
+        element,
+        kind,
+        barrierDismissible: options.barrierDismissible ?? (kind === 'dialog' || kind === 'sheet'),
+        resolve: resolve as (v: unknown) => void,
+      })
+      this.changed()
+    })
+  }
+
+  /** Pops the top route with the value. */
+  pop(value?: unknown): void {
+    const top = this.routes.pop()
+    if (!top) return
+    this.changed()
+    top.resolve(value)
+  }
+
+  /** Pops one route wherever it stands (a route closing itself after others were pushed on it). */
+  remove(id: number, value?: unknown): void {
+    const i = this.routes.findIndex((r) => r.id === id)
+    if (i < 0) return
+    const [r] = this.routes.splice(i, 1)
+    this.changed()
+    r.resolve(value)
+  }
+
+  /** Replaces the whole stack with one page. */
+  pushAndRemoveAll<T = unknown>(element: ReactNode): Promise<T | undefined> {
+    const old = this.routes
+    this.routes = []
+    const p = this.push<T>(element)
+    for (const r of old) r.resolve(undefined)
+    return p
+  }
+
+  get length(): number {
+    return this.routes.length
+  }
+  isTop(id: number): boolean {
+    return this.routes[this.routes.length - 1]?.id === id
+  }
+  has(id: number): boolean {
+    return this.routes.some((r) => r.id === id)
+  }
+  topKind(): RouteKind | undefined {
+    return this.routes[this.routes.length - 1]?.kind
+  }
+
+  setWillPop(id: number, fn: WillPop | undefined): void {
+    const r = this.routes.find((x) => x.id === id)
+    if (r) r.willPop = fn
+  }
+
+  /** The back key: the top route decides; the last route leaving leaves the app. */
+  async maybePop(): Promise<void> {
+    const top = this.routes[this.routes.length - 1]
+    if (!top) return
+    if (top.kind !== 'page' && !top.barrierDismissible) return
+    if (top.willPop && !(await top.willPop())) return
+    if (!this.has(top.id)) return
+    if (this.routes.length === 1) {
+      appPlatform.exit()
+      return
+    }
+    this.remove(top.id)
+  }
+
+  /** Tests start from an empty stack. */
+  reset(): void {
+    const old = this.routes
+    this.routes = []
+    this.changed()
+    for (const r of old) r.resolve(undefined)
+  }
+}
+
+export const pageStack = new PageStack()
+
+export const push = <T = unknown,>(element: ReactNode, options?: RouteOptions) => pageStack.push<T>(element, options)
+export const pop = (value?: unknown) => pageStack.pop(value)
+export const pushAndRemoveAll = <T = unknown,>(element: ReactNode) => pageStack.pushAndRemoveAll<T>(element)
+export const showDialog = <T = unknown,>(element: ReactNode, options: Omit<RouteOptions, 'kind'> = {}) =>
+  pageStack.push<T>(element, { ...options, kind: 'dialog' })
+export const showSheet = <T = unknown,>(element: ReactNode, options: Omit<RouteOptions, 'kind'> = {}) =>
+  pageStack.push<T>(element, { ...options, kind: 'sheet' })
+
+export interface RouteHandle {
+  id: number
+  /** Pops this route (wherever it is) with the value. */
+  pop(value?: unknown): void
+  /** True while this route is the top of the stack. */
+  isCurrent: boolean
+  /** True while this route is on the stack. */
+  isMounted(): boolean
+}
+
+const RouteCtx = createContext<RouteHandle | null>(null)
+
+export function useRoute(): RouteHandle {
+  const r = useContext(RouteCtx)
+  if (!r) throw new Error('useRoute outside a route')
+  return r
+}
+
+/** Lets the route refuse the back key (a dialog that must stay, the shell's double back). */
+export function useWillPop(fn: WillPop | undefined): void {
+  const route = useRoute()
+  const ref = useRef(fn)
+  ref.current = fn
+  const has = fn !== undefined
+  useEffect(() => {
+    pageStack.setWillPop(route.id, has ? () => (ref.current ? ref.current() : true) : undefined)
+  }, [route.id, has])
+}
+
+/** Renders the stack. Pages below the top stay mounted, hidden, with their state. */
+export function PageStackView({ stack = pageStack }: { stack?: PageStack }) {
+  const routes = useSyncExternalStore(stack.subscribe, stack.snapshot)
+  useBackKey(stack)
+  let lastPage = -1
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') lastPage = i
+  })
+  return (
+    <>
+      {routes.map((r, i) => {
+        const handle: RouteHandle = {
+          id: r.id,
+          pop: (v) => stack.remove(r.id, v),
+          isCurrent: i === routes.length - 1,
+          isMounted: () => stack.has(r.id),
+        }
+        const hidden = i < lastPage
+        return (
+          <RouteCtx.Provider key={r.id} value={handle}>
+            {r.kind === 'page' ? (
+              <div className="route-page" data-route-id={r.id} style={{ display: hidden ? 'none' : 'flex' }} aria-hidden={!handle.isCurrent}>
+                {r.element}
+              </div>
+            ) : (
+              <div
+                className={`route-overlay route-${r.kind}`}
+                style={{ display: hidden ? 'none' : 'flex' }}
+                onClick={(e) => {
+                  if (e.target === e.currentTarget && r.barrierDismissible) stack.remove(r.id)
+                }}
+              >
+                {r.element}
+              </div>
+            )}
+          </RouteCtx.Provider>
+        )
+      })}
+    </>
+  )
+}
+
+function useBackKey(stack: PageStack) {
+  useEffect(() => {
+    const offBack = appPlatform.onBackButton(() => void stack.maybePop())
+    if (typeof window === 'undefined') return offBack
+    // The browser's back: keep one entry of our own and turn each back into the back key.
+    history.pushState({ pageStack: true }, '')
+    const onPop = () => {
+      history.pushState({ pageStack: true }, '')
+      void stack.maybePop()
+    }
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') void stack.maybePop()
+    }
+    window.addEventListener('popstate', onPop)
+    window.addEventListener('keydown', onKey)
+    return () => {
+      offBack()
+      window.removeEventListener('popstate', onPop)
+      window.removeEventListener('keydown', onKey)
+    }
+  }, [stack])
+}

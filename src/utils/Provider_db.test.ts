@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest'
+import { MemoryByteStore } from '../platform/sqlite/byteStore'
+import { logger } from '../platform/logger'
+import { openAppDatabase, useTestSqlite } from '../test/db'
+import { Provider_db, Sql, tableCreateStatements } from './Provider_db'
+import { config } from '../config'
+
+const path = `/data/app/databases/${config.databaseFileName}`
+
+async function tableSql() {
+  const rows = await Provider_db.db!.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'sqlite_sequence' ORDER BY rowid")
+  return rows.map((r) => [r.name, r.sql])
+}
+
+describe('Provider_db', () => {
+  it('creates the eleven tables in order on a new device and seeds the ten sites', async () => {
+    await openAppDatabase()
+    const created = await tableSql()
+    expect(created.map(([n]) => n)).toEqual(tableCreateStatements.map(([n]) => n))
+    for (const [name, sql] of created) {
+      const statement = tableCreateStatements.find(([n]) => n === name)![1]
+      expect(statement.replace('IF NOT EXISTS ', '')).toBe(sql)
+    }
+    const sites = await new Sql('net_web').get()
+    expect(sites.map((s) => s.webName)).toEqual(['淘宝', '天猫', '阿里巴巴', '京东', '拼多多', '网易严选', '小红书', '苏宁易购', '微博', 'QQ空间'])
+    const ids = sites.map((s) => s.webId as number)
+    expect(ids).toEqual([...ids].sort((a, b) => a - b))
+  })
+
+  it('keeps a complete file as it is, with the user own sites', async () => {
+    const bytes = new MemoryByteStore()
+    const first = await openAppDatabase(bytes)
+    await new Sql('net_web').deleteAll()
+    await new Sql('net_web').insert({ webName: 'mine', url: 'https://example.com', imgUrl: '' })
+    await (await first.plugin.open(path) as unknown as { flush(): Promise<void> }).flush()
+    await openAppDatabase(bytes)
+    expect((await new Sql('net_web').get()).map((r) => r.webName)).toEqual(['mine'])
+  })
+
+  it('completes a partly present schema: missing tables added, rows kept, net_web reseeded', async () => {
+    const bytes = new MemoryByteStore()
+    const t = useTestSqlite(bytes)
+    const c = await t.plugin.open(path)
+    await c.execute('CREATE TABLE qunfa_setting_labels (labelsName TEXT PRIMARY KEY, is_select INTEGER)')
+    await c.execute("INSERT INTO qunfa_setting_labels VALUES ('客户', 1)")
+    await c.execute('CREATE TABLE net_web (webId INTEGER PRIMARY KEY autoincrement, webName TEXT, url TEXT, imgUrl TEXT)')
+    await c.execute("INSERT INTO net_web (webName) VALUES ('old')")
+    await (c as unknown as { flush(): Promise<void> }).flush()
+    await openAppDatabase(bytes)
+    expect(await Provider_db.checkTableIsRight()).toBe(true)
+    expect(await new Sql('qunfa_setting_labels').get()).toEqual([{ labelsName: '客户', is_select: 1 }])
+    const sites = await new Sql('net_web').get()
+    expect(sites).toHaveLength(10)
+    expect(sites.some((s) => s.webName === 'old')).toBe(false)
+  })
+
+  it('keeps an unreadable file aside and goes on with a fresh one', async () => {
+    const bytes = new MemoryByteStore()
+    const garbage = new TextEncoder().encode('this is not a database file at all, not even close........')
+    await bytes.save(path, garbage)
+    const logs: string[] = []
+    const off = logger.addSink((_l, m) => logs.push(m))
+    await openAppDatabase(bytes)
+    off()
+    expect(await Provider_db.checkTableIsRight()).toBe(true)
+    const aside = (await bytes.keys()).filter((k) => k.startsWith(path + '.unreadable-'))
+    expect(aside).toHaveLength(1)
+    expect(await bytes.load(aside[0])).toEqual(garbage)
+    expect(logs.some((m) => m.includes('cannot be opened'))).toBe(true)
+  })
+
+  it('an accessor made without a database fails every operation; getTables gives nothing', async () => {
+    useTestSqlite()
+    const sql = new Sql('net_web')
+    await expect(sql.get()).rejects.toThrow()
+    await expect(sql.deleteAll()).rejects.toThrow()
+    expect(await Provider_db.getTables()).toEqual([])
+  })
+})
+
+describe('Sql', () => {
+  it('insert gives back the map with the new id; getByCondition equals get; delete counts rows', async () => {
+    await openAppDatabase()
+    const sql = new Sql('net_web')
+    const row = { webName: 'x', url: 'u', imgUrl: 'i' }
+    const back = await sql.insert(row)
+    expect(back).toBe(row)
+    expect(back.id).toBe(11)
+    expect(await sql.getByCondition()).toEqual(await sql.get())
+    expect(await sql.delete('x', 'webName')).toBe(1)
+    expect(await sql.delete('x', 'webName')).toBe(0)
+  })
+
+  it('runs operations in the order issued, whether awaited or not', async () => {
+    await openAppDatabase()
+    const sql = new Sql('qunfa_setting_labels')
+    void sql.insert({ labelsName: 'a', is_select: 0 })
+    void sql.deleteAll()
+    void sql.insert({ labelsName: 'b', is_select: 1 })
+    expect(await sql.get()).toEqual([{ labelsName: 'b', is_select: 1 }])
+  })
+
+  it('a failed rewrite leaves the old rows', async () => {
+    await openAppDatabase()
+    const sql = new Sql('qunfa_setting_labels')
+    await sql.insert({ labelsName: 'old', is_select: 1 })
+    await expect(sql.replaceAll([{ labelsName: 'n', is_select: 0 }, { labelsName: 'n', is_select: 0 }])).rejects.toThrow()
+    expect(await sql.get()).toEqual([{ labelsName: 'old', is_select: 1 }])
+  })
+
+  it('treats table and column names as names, never as SQL', async () => {
+    await openAppDatabase()
+    await expect(new Sql('net_web; DROP TABLE net_web').get()).rejects.toThrow(/no such table/)
+    expect(await Provider_db.checkTableIsRight()).toBe(true)
+  })
+})
