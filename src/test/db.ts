@@ -5,7 +5,7 @@ import { SqlJsPlugin } from '../platform/sqlite/sqljs'
 import { Provider_db } from '../utils/Provider_db'
 
 /** A real sql.js database behind the platform layer, with an in-memory file store. */
-export function useTestSqlite(bytes = new MemoryByteStore()) {
+export function installTestSqlite(bytes = new MemoryByteStore()) {
   const plugin = new SqlJsPlugin(() => initSqlJs(), bytes)
   setSqliteForTests(plugin)
   Provider_db.db = undefined
@@ -14,7 +14,7 @@ export function useTestSqlite(bytes = new MemoryByteStore()) {
 
 /** Opens the app's database as start-up does and waits for its set-up to finish. */
 export async function openAppDatabase(bytes = new MemoryByteStore()) {
-  const t = useTestSqlite(bytes)
+  const t = installTestSqlite(bytes)
   await Provider_db.init(true)
   await Provider_db.db?.idle()
   // The seed issues its inserts one after another; wait until they are all in.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MemoryByteStore } from '../platform/sqlite/byteStore'
 import { logger } from '../platform/logger'
-import { openAppDatabase, useTestSqlite } from '../test/db'
+import { openAppDatabase, installTestSqlite } from '../test/db'
 import { Provider_db, Sql, tableCreateStatements } from './Provider_db'
 import { config } from '../config'
 
@@ -39,7 +39,7 @@ describe('Provider_db', () => {
 
   it('completes a partly present schema: missing tables added, rows kept, net_web reseeded', async () => {
     const bytes = new MemoryByteStore()
-    const t = useTestSqlite(bytes)
+    const t = installTestSqlite(bytes)
     const c = await t.plugin.open(path)
     await c.execute('CREATE TABLE qunfa_setting_labels (labelsName TEXT PRIMARY KEY, is_select INTEGER)')
     await c.execute("INSERT INTO qunfa_setting_labels VALUES ('客户', 1)")
@@ -70,7 +70,7 @@ describe('Provider_db', () => {
   })
 
   it('an accessor made without a database fails every operation; getTables gives nothing', async () => {
-    useTestSqlite()
+    installTestSqlite()
     const sql = new Sql('net_web')
     await expect(sql.get()).rejects.toThrow()
     await expect(sql.deleteAll()).rejects.toThrow()

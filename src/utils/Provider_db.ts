@@ -143,7 +143,18 @@ export class Sql {
   }
   /** Empties the table and inserts the rows in one transaction: readers never see it half written. */
   async replaceAll(rows: Record<string, SqlValue>[]): Promise<void> {
-    const statements: SqlStatement[] = [{ sql: `DELETE FROM ${this.quoted}` }, ...rows.map((r) => insertStatement(this.tableName, r))]
+    const statements: SqlStatement[] = [{ sql: `DELETE FROM ${this.quoted}` }]
+    let cols = ''
+    let sql = ''
+    for (const r of rows) {
+      const keys = Object.keys(r)
+      const shape = keys.join('\u0000')
+      if (shape !== cols) {
+        cols = shape
+        sql = insertStatement(this.tableName, r).sql
+      }
+      statements.push({ sql, params: keys.map((k) => r[k] ?? null) })
+    }
     await this.need().transaction(statements)
   }
 }

@@ -89,13 +89,21 @@ class SqlJsConnection implements SqliteConnection {
   }
 
   async transaction(statements: SqlStatement[]) {
+    // A rewrite repeats one insert many times: prepare each distinct statement once.
+    const prepared = new Map<string, ReturnType<Database['prepare']>>()
     this.db.run('BEGIN')
     try {
-      for (const s of statements) this.db.run(s.sql, s.params ?? [])
+      for (const s of statements) {
+        let stmt = prepared.get(s.sql)
+        if (!stmt) prepared.set(s.sql, (stmt = this.db.prepare(s.sql)))
+        stmt.run(s.params ?? [])
+      }
       this.db.run('COMMIT')
     } catch (e) {
       this.db.run('ROLLBACK')
       throw e
+    } finally {
+      for (const stmt of prepared.values()) stmt.free()
     }
     this.schedulePersist()
   }

@@ -1,0 +1,117 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useState } from 'react'
+import { appPlatform } from '../platform/app'
+import { PageStackView, pageStack, useRoute, useWillPop } from './pageStack'
+import { ToastLayer, toast } from './toast'
+
+afterEach(() => {
+  cleanup()
+  act(() => pageStack.reset())
+})
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0)
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {name}:{n}
+    </button>
+  )
+}
+
+function Picker() {
+  const route = useRoute()
+  return (
+    <button type="button" onClick={() => route.pop('picked')}>
+      pick
+    </button>
+  )
+}
+
+function Guarded({ allow }: { allow: () => boolean }) {
+  useWillPop(allow)
+  return <div>guarded</div>
+}
+
+describe('page stack', () => {
+  it('push gives the value the page is popped with, and undefined for back', async () => {
+    render(<PageStackView />)
+    let result: Promise<unknown>
+    act(() => void (result = pageStack.push(<Counter name="home" />)))
+    act(() => void (result = pageStack.push(<Picker />)))
+    fireEvent.click(screen.getByText('pick'))
+    await expect(result!).resolves.toBe('picked')
+    let back: Promise<unknown>
+    act(() => void (back = pageStack.push(<Picker />)))
+    await act(() => pageStack.maybePop())
+    await expect(back!).resolves.toBeUndefined()
+  })
+
+  it('pages below the top stay mounted with their state', () => {
+    render(<PageStackView />)
+    act(() => void pageStack.push(<Counter name="below" />))
+    fireEvent.click(screen.getByText('below:0'))
+    act(() => void pageStack.push(<Counter name="top" />))
+    expect(screen.getByText('below:1')).toBeTruthy()
+    act(() => pageStack.pop())
+    expect(screen.getByText('below:1')).toBeTruthy()
+  })
+
+  it('back asks the top route: a refusing page and a loading box stay, a dialog goes', async () => {
+    render(<PageStackView />)
+    act(() => void pageStack.push(<Counter name="home" />))
+    let allow = false
+    act(() => void pageStack.push(<Guarded allow={() => allow} />))
+    await act(() => pageStack.maybePop())
+    expect(screen.queryByText('guarded')).toBeTruthy()
+    allow = true
+    await act(() => pageStack.maybePop())
+    expect(screen.queryByText('guarded')).toBeNull()
+
+    act(() => void pageStack.push(<div>loading</div>, { kind: 'loading' }))
+    await act(() => pageStack.maybePop())
+    expect(screen.queryByText('loading')).toBeTruthy()
+    act(() => pageStack.pop())
+
+    act(() => void pageStack.push(<div>dialog</div>, { kind: 'dialog' }))
+    expect(screen.getByText('home:0')).toBeTruthy()
+    await act(() => pageStack.maybePop())
+    expect(screen.queryByText('dialog')).toBeNull()
+  })
+
+  it('pushAndRemoveAll replaces the stack; back on the last route leaves the app', async () => {
+    const exit = vi.fn()
+    appPlatform.bindExit(exit)
+    render(<PageStackView />)
+    let first: Promise<unknown>
+    act(() => void (first = pageStack.push(<div>a</div>)))
+    act(() => void pageStack.push(<div>b</div>))
+    act(() => void pageStack.pushAndRemoveAll(<div>shell</div>))
+    await expect(first!).resolves.toBeUndefined()
+    expect(pageStack.length).toBe(1)
+    expect(screen.queryByText('a')).toBeNull()
+    await act(() => pageStack.maybePop())
+    expect(exit).toHaveBeenCalledTimes(1)
+    expect(screen.getByText('shell')).toBeTruthy()
+  })
+})
+
+describe('toasts', () => {
+  it('a new toast does not dismiss one showing; each fades after its time', () => {
+    vi.useFakeTimers()
+    try {
+      render(<ToastLayer />)
+      act(() => toast('first'))
+      act(() => void vi.advanceTimersByTime(1000))
+      act(() => toast('second'))
+      expect(screen.getAllByRole('status').map((e) => e.textContent)).toEqual(['first', 'second'])
+      act(() => void vi.advanceTimersByTime(1300))
+      expect(screen.getAllByRole('status').map((e) => e.textContent)).toEqual(['second'])
+      act(() => void vi.advanceTimersByTime(1000))
+      expect(screen.queryAllByRole('status')).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
