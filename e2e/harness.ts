@@ -1,40 +1,13 @@
-import { serve, type ServerType } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
-import { Hono } from 'hono'
-import type { AddressInfo } from 'node:net'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { inject } from 'vitest'
-import { createServerApp } from '../server/app'
+import { startTestServer, type TestServer } from '../server/testServer'
 import type { Sim } from '../src/sim'
 
-export interface StandInServer {
-  url: string
-  requests(): Promise<{ path: string; query: Record<string, string>; fields: [string, string][] }[]>
-  state(patch: unknown): Promise<void>
-  reset(): Promise<void>
-  close(): Promise<void>
-}
+export type StandInServer = TestServer
 
 /** The stand-in server with the built app, on a free port of 127.0.0.1. */
-export async function startServer(): Promise<StandInServer> {
-  const app = new Hono()
-  app.route('/', createServerApp())
-  app.use('/*', serveStatic({ root: './dist' }))
-  const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s))
-  })
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  const post = (path: string, body?: unknown) =>
-    fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) }).then((r) => {
-      if (!r.ok) throw new Error(`${path}: ${r.status}`)
-    })
-  return {
-    url,
-    requests: async () => (await fetch(url + '/__sim/requests')).json(),
-    state: (patch) => post('/__sim/state', patch),
-    reset: () => post('/__sim/reset'),
-    close: () => new Promise((r) => server.close(() => r())),
-  }
+export function startServer(): Promise<StandInServer> {
+  return startTestServer({ distDir: './dist' })
 }
 
 let browser: Promise<Browser> | undefined

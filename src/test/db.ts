@@ -15,12 +15,9 @@ export function installTestSqlite(bytes = new MemoryByteStore()) {
 /** Opens the app's database as start-up does and waits for its set-up to finish. */
 export async function openAppDatabase(bytes = new MemoryByteStore()) {
   const t = installTestSqlite(bytes)
+  Provider_db.seeding = undefined
   await Provider_db.init(true)
+  await Provider_db.seeding
   await Provider_db.db?.idle()
-  // The seed issues its inserts one after another; wait until they are all in.
-  for (let i = 0; i < 50 && Provider_db.db; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await Provider_db.db.idle()
-  }
   return t
 }

@@ -49,6 +49,8 @@ export class DbHandle {
 
 export class Provider_db {
   static db: DbHandle | undefined
+  /** The seed started by the last `init`, which nothing waits for but tests. */
+  static seeding: Promise<void> | undefined
 
   /** Opens, checks, and when a table is missing creates all tables and reseeds "net_web". */
   static async init(_ignored?: boolean): Promise<void> {
@@ -69,7 +71,7 @@ export class Provider_db {
         for (const [, statement] of tableCreateStatements) {
           db.execute(statement).catch((e) => logger.e('Error ' + errorText(e)))
         }
-        Provider_db._initNetWebData().catch((e) => logger.e('Error ' + errorText(e)))
+        Provider_db.seeding = Provider_db._initNetWebData().catch((e) => logger.e('Error ' + errorText(e)))
       }
     } catch (e) {
       logger.e('Error ' + errorText(e))

@@ -1,0 +1,40 @@
+// `npm start`: builds the app when needed and serves it with the stand-in server on one address.
+import { serve } from '@hono/node-server'
+import { spawnSync } from 'node:child_process'
+import { existsSync, readdirSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createServerApp } from './app'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const dist = join(root, 'dist')
+
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0
+  const stat = statSync(path)
+  if (!stat.isDirectory()) return stat.mtimeMs
+  let newest = stat.mtimeMs
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)))
+  return newest
+}
+
+function buildIfStale(): void {
+  const built = join(dist, 'index.html')
+  const builtAt = existsSync(built) ? statSync(built).mtimeMs : 0
+  const sources = ['src', 'public', 'index.html', 'vite.config.ts'].map((p) => newestMtime(join(root, p)))
+  if (builtAt > 0 && builtAt >= Math.max(...sources)) return
+  console.log('Building the app (vite build)…')
+  const result = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' })
+  if (result.status !== 0) {
+    console.error('The build failed; not starting.')
+    process.exit(result.status ?? 1)
+  }
+}
+
+buildIfStale()
+
+const port = Number(process.env.PORT ?? 8899)
+const app = createServerApp({ distDir: dist })
+serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
+  console.log(`App running at http://127.0.0.1:${info.port}/`)
+})
