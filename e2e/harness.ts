@@ -55,6 +55,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppUnderTest> 
   const prefs = { ...(options.agreed === false ? {} : { agreePolicy: true }), ...options.prefs }
   await page.addInitScript(
     ({ prefs, prefix }) => {
+      // Frames inside the app (the sandboxed privacy page) have no storage of their own to seed.
+      if (window.top !== window) return
       if (sessionStorage.getItem('__e2e_seeded')) return
       sessionStorage.setItem('__e2e_seeded', '1')
       for (const [k, v] of Object.entries(prefs)) {

@@ -1,4 +1,6 @@
+import { SplashPage } from './Splash'
+
 /** The root's first page. */
 export function FirstPage() {
-  return <div className="first-page-empty" />
+  return <SplashPage />
 }

@@ -6,7 +6,7 @@ import { bindContacts, type Contact } from '../platform/contacts'
 import { bindFiles } from '../platform/files'
 import { bindGallery } from '../platform/gallery'
 import { bindAutomationHost } from '../platform/host'
-import { bindWebPackageInfo } from '../platform/packageInfo'
+import { bindWebPackageInfo, type PackageInfo } from '../platform/packageInfo'
 import { bindPermissions, type PermissionKind, type PermissionStatus } from '../platform/permissions'
 import { openKeyValueStore } from '../platform/preferences'
 import { bindUrl } from '../platform/url'
@@ -88,6 +88,8 @@ export function createSim() {
     url: { opened: [] as string[] },
     clipboard: { text: '' },
     app: { exited: false },
+    /** What the installed app reports about itself; null when the phone gives no package information. */
+    packageInfo: presetPackageInfo(),
     onChange(fn: () => void) {
       listeners.add(fn)
       const off = host.onChange(fn)
@@ -100,7 +102,10 @@ export function createSim() {
 
   bindAutomationHost(host)
   bindFiles(files)
-  bindWebPackageInfo(async () => ({ appName: '微商助手', packageName: 'com.wsale.assistant', version: '1.0.0', buildNumber: '1' }))
+  bindWebPackageInfo(async () => {
+    if (!sim.packageInfo) throw new Error('no package information')
+    return { ...sim.packageInfo }
+  })
   bindWakeLock({
     enable: async () => {
       sim.wakeLock.held = true
@@ -207,8 +212,16 @@ export function createSim() {
 
 export type Sim = ReturnType<typeof createSim>
 
+// A journey installs another app version (or none) with an init script before a restart.
+function presetPackageInfo(): PackageInfo | null {
+  const preset = typeof window === 'undefined' ? undefined : window.__simPreset?.packageInfo
+  if (preset === null) return null
+  return { appName: '微商助手', packageName: 'com.wsale.assistant', version: '1.0.0', buildNumber: '1', ...preset }
+}
+
 declare global {
   interface Window {
+    __simPreset?: { packageInfo?: Partial<PackageInfo> | null }
     __sim?: Sim
   }
 }

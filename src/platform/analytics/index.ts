@@ -1,10 +1,23 @@
+import { Capacitor, registerPlugin } from '@capacitor/core'
+
+export interface AnalyticsOptions {
+  appKey: string
+  channel: string
+  logEnabled: boolean
+  /** Crash reporting of the SDK. */
+  crashEnabled?: boolean
+  /** Encrypted uploads. */
+  encryptEnabled?: boolean
+}
+
 /** The mobile-analytics SDK. */
 export interface AnalyticsPlugin {
   /** Starts the SDK once, with the application key and channel. */
-  init(options: { appKey: string; channel: string; logEnabled: boolean }): Promise<void>
+  init(options: AnalyticsOptions): Promise<void>
 }
 
-let impl: AnalyticsPlugin = { init: async () => undefined }
+// On the phone the SDK sits in the native shell; a browser outside the simulator records nothing.
+let impl: AnalyticsPlugin = Capacitor.isNativePlatform() ? registerPlugin<AnalyticsPlugin>('Analytics') : { init: async () => undefined }
 
 export function bindAnalytics(p: AnalyticsPlugin): void {
   impl = p

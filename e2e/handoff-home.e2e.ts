@@ -1,0 +1,64 @@
+import { afterEach, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, type AppUnderTest } from './harness'
+
+let app: AppUnderTest
+afterEach(async () => app?.close())
+
+/** The captions of the carousel page in view. */
+async function pageInView(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const swiper = document.querySelector('.adm-swiper')!.getBoundingClientRect()
+    const inView = [...document.querySelectorAll('.carousel-page')].find((p) => {
+      const r = p.getBoundingClientRect()
+      return Math.abs(r.left - swiper.left) < 2
+    })
+    return inView ? [...inView.children].map((c) => c.textContent ?? '') : []
+  })
+}
+
+async function swipeLeft(page: Page) {
+  const box = (await page.locator('.adm-swiper').boundingBox())!
+  const y = box.y + 45
+  await page.mouse.move(box.x + box.width - 20, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 5 })
+  await page.mouse.move(box.x + 20, y, { steps: 5 })
+  await page.mouse.up()
+  await page.waitForTimeout(500)
+}
+
+test('the tool carousel pages by swipes through five pages and on to the first again', async () => {
+  app = await openApp()
+  const { page } = app
+  await page.getByText('免费清粉').waitFor()
+  expect(await pageInView(page)).toEqual(['群发好友', '群发群', '群发链接'])
+  const seen = []
+  for (let i = 0; i < 5; i++) {
+    await swipeLeft(page)
+    seen.push(await pageInView(page))
+  }
+  expect(seen).toEqual([
+    ['群发名片', '群发收藏', '一键转发'],
+    ['拉人入群', '去小红点', '克隆朋友圈'],
+    ['九宫格切图', '批量加水印', '二维码'],
+    ['抓图', '', ''],
+    ['群发好友', '群发群', '群发链接'],
+  ])
+  // no automatic paging
+  await page.waitForTimeout(3500)
+  expect(await pageInView(page)).toEqual(['群发好友', '群发群', '群发链接'])
+})
+
+test('"僵尸粉列表" pushes the list; back shows the home page unchanged', async () => {
+  app = await openApp()
+  const { page } = app
+  await page.getByText('免费清粉').waitFor()
+  await page.getByRole('button', { name: '僵尸粉列表' }).click()
+  await page.getByText('单向好友列表').waitFor()
+  expect(await page.getByText('免费清粉').isVisible()).toBe(false)
+  await page.keyboard.press('Escape')
+  await page.getByText('单向好友列表').waitFor({ state: 'detached' })
+  expect(await page.getByText('免费清粉').isVisible()).toBe(true)
+  expect(await pageInView(page)).toEqual(['群发好友', '群发群', '群发链接'])
+})

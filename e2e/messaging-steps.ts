@@ -1,0 +1,63 @@
+// Steps shared by the messaging journeys.
+import { expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, type AppUnderTest, type OpenOptions } from './harness'
+
+/** The app on its home page, with the host's checklist already granted. */
+export async function openHome(options: OpenOptions = {}): Promise<AppUnderTest> {
+  const app = await openApp(options)
+  await app.sim((sim) => {
+    for (const p of sim.host.permissions) p.accessed = true
+  })
+  await app.page.getByText('免费清粉').waitFor()
+  return app
+}
+
+/** Taps a home tile, paging the tool carousel on until the tile is in view. */
+export async function tapTile(page: Page, caption: string): Promise<void> {
+  const tile = page.getByText(caption, { exact: true })
+  for (let i = 0; i < 5; i++) {
+    const inView = await tile.evaluate((el) => {
+      const swiper = el.closest('.adm-swiper')?.getBoundingClientRect()
+      const r = el.getBoundingClientRect()
+      return !swiper || (r.left >= swiper.left - 1 && r.right <= swiper.right + 1)
+    })
+    if (inView) break
+    const box = (await page.locator('.adm-swiper').first().boundingBox())!
+    const y = box.y + 45
+    await page.mouse.move(box.x + box.width - 20, y)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width / 2, y, { steps: 5 })
+    await page.mouse.move(box.x + 20, y, { steps: 5 })
+    await page.mouse.up()
+    await page.waitForTimeout(500)
+  }
+  await tile.click()
+}
+
+export const choices = async (app: AppUnderTest) => (await app.calls()).filter((c) => c.method === 'choiceFunction').map((c) => (c.args as { function_id: number }).function_id)
+
+/** On the automation start page: press "开始" once it is ready; the host receives the id. */
+export async function startTask(app: AppUnderTest, functionId: number): Promise<void> {
+  const { page } = app
+  await page.getByText('必要权限列表:').waitFor()
+  const before = (await choices(app)).length
+  const start = page.getByRole('button', { name: '开始', exact: true })
+  await expect.poll(() => start.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(76, 175, 80)')
+  await start.click()
+  await expect.poll(async () => (await choices(app)).slice(before)).toEqual([functionId])
+  await page.getByText('必要权限列表:').waitFor({ state: 'detached' })
+}
+
+/** The chip buttons a panel shows: its name, and whether it is marked. */
+export async function chipsOf(page: Page, panel: 'include' | 'exclude'): Promise<[string, boolean][]> {
+  const chips = page.locator(`.msg-panel[data-panel="${panel}"] .chip-picker-chip`)
+  const out: [string, boolean][] = []
+  for (const chip of await chips.all()) out.push([(await chip.textContent()) ?? '', (await chip.getAttribute('aria-pressed')) === 'true'])
+  return out
+}
+
+export const chipColour = (page: Page, panel: 'include' | 'exclude', name: string) =>
+  page.locator(`.msg-panel[data-panel="${panel}"] .chip-picker-chip`, { hasText: name }).evaluate((b) => getComputedStyle(b).backgroundColor)
+export const green = 'rgb(76, 175, 80)'
+export const grey = 'rgb(158, 158, 158)'

@@ -1,0 +1,156 @@
+import { useEffect, useReducer, useState } from 'react'
+import { DeleteOutline } from 'antd-mobile-icons'
+import { platform } from '../platform/host'
+import { logger } from '../platform/logger'
+import { DialogFrame } from '../toolkit/DialogFrame'
+import { PageScaffold } from '../toolkit/PageScaffold'
+import { useOnResumed } from '../toolkit/lifecycle'
+import { pageStack, showDialog, useRoute, type PageStack, type RouteHandle } from '../toolkit/pageStack'
+import { useIsDark } from '../toolkit/theme'
+import { toast } from '../toolkit/toast'
+import { GlobalUtils } from '../utils/GlobalUtils'
+import { CheckRow } from '../widget/CheckRow'
+import { closeDialogAction } from '../widget/ContainerUtils'
+import { MainPermissionSetting } from './MainPermissionSetting'
+
+/** The list's state: the host's names, one tick per name, and the ticked names in list order. */
+export class FriendsState {
+  friendNames: string[] = []
+  tickFlags: boolean[] = []
+  /** Absent until the host has answered with names. */
+  selectedNames: string[] | undefined
+  /** What the next "全选" does: tick every row, or clear every row. */
+  selectAllNext = true
+
+  constructor(
+    private readonly route: Pick<RouteHandle, 'isMounted'>,
+    private readonly redraw: () => void,
+  ) {}
+
+  async _toGetList(): Promise<void> {
+    let reply: unknown
+    try {
+      reply = await platform.invokeMethod('toGetList')
+    } catch {
+      return
+    }
+    // Nothing found this time keeps what the user sees and has ticked.
+    if (!Array.isArray(reply) || reply.length === 0) return
+    if (!this.route.isMounted()) return
+    this.friendNames = reply.map((n) => String(n))
+    this.selectedNames = []
+    this.tickFlags = this.friendNames.map(() => false)
+    this.redraw()
+  }
+
+  itemChange(value: boolean, index: number): void {
+    this.tickFlags[index] = value
+    this.selectedNames = this.friendNames.filter((_, i) => this.tickFlags[i])
+    this.redraw()
+  }
+
+  allItemChange(value: boolean): void {
+    if (this.selectedNames === undefined) return
+    this.selectedNames = value ? [...this.friendNames] : []
+    this.tickFlags = this.friendNames.map(() => value)
+    this.selectAllNext = !this.selectAllNext
+    this.redraw()
+    logger.v(JSON.stringify(this.selectedNames))
+  }
+
+  onDelete(): void {
+    if (!this.selectedNames || this.selectedNames.length === 0) {
+      toast('请先选择要删除的列表')
+      return
+    }
+    showAlertDialog([...this.selectedNames])
+  }
+}
+
+/** Asks before the deletion; the dialog keeps the names it was opened with. */
+export function showAlertDialog(names: string[]): void {
+  void showDialog(
+    <DialogFrame
+      title="温馨提示"
+      actions={[
+        { text: '取消', onClick: closeDialogAction },
+        {
+          text: '是',
+          color: '#F44336',
+          onClick: () => {
+            closeDialogAction()
+            _toDeleteSingleFriends(names)
+          },
+        },
+      ]}
+    >
+      真的要前往微信删除这些单向好友吗？
+    </DialogFrame>,
+  )
+}
+
+export function _toDeleteSingleFriends(names: string[], context: PageStack = pageStack): void {
+  void context.push(<MainPermissionSetting functionId={3} infoList={names} />)
+}
+
+/** The one-way friends the host found, to tick and hand over for deletion. */
+export function SingleFriendsList() {
+  const route = useRoute()
+  const dark = useIsDark()
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const [state] = useState(() => new FriendsState(route, redraw))
+
+  useEffect(() => {
+    void state._toGetList()
+  }, [state])
+  useOnResumed(() => void state._toGetList())
+
+  const [c0, c1, c2] = GlobalUtils.instance.accentColors
+  return (
+    <PageScaffold
+      title="单向好友列表"
+      right={
+        <span role="button" tabIndex={0} style={{ color: '#fff', fontSize: 15, cursor: 'pointer', padding: '8px 0' }} onClick={() => state.allItemChange(state.selectAllNext)}>
+          全选
+        </span>
+      }
+      bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column', background: dark ? undefined : `linear-gradient(to bottom, ${c0}, ${c1}, ${c2})` }}
+    >
+      <div style={{ flex: 1, overflowY: 'auto', padding: '8px 10px 88px' }} role="list">
+        {state.friendNames.map((name, i) => (
+          <div
+            key={i}
+            role="listitem"
+            style={{ background: dark ? 'var(--adm-color-box, #1a1a1a)' : '#fff', borderRadius: 6, padding: 5, margin: '6px 0', boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)' }}
+          >
+            <CheckRow title={name} checked={state.tickFlags[i] === true} color={c0} onChange={(v) => state.itemChange(v, i)} />
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        aria-label="删除"
+        onClick={() => state.onDelete()}
+        style={{
+          position: 'absolute',
+          right: 20,
+          bottom: 20,
+          width: 56,
+          height: 56,
+          borderRadius: '50%',
+          border: 0,
+          background: c0,
+          color: '#fff',
+          fontSize: 26,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxShadow: '0 4px 10px rgba(0, 0, 0, 0.3)',
+          cursor: 'pointer',
+        }}
+      >
+        <DeleteOutline />
+      </button>
+    </PageScaffold>
+  )
+}

@@ -1,0 +1,182 @@
+import { useEffect, useRef } from 'react'
+import type { CheckVersionData } from '../bean/check_version_entity'
+import { analytics } from '../platform/analytics'
+import { appPlatform } from '../platform/app'
+import { logger } from '../platform/logger'
+import { getPackageInfo } from '../platform/packageInfo'
+import { urlLauncher } from '../platform/url'
+import { SharedPreferencesKeys } from '../resources/SharedPreferencesKeys'
+import { DialogFrame } from '../toolkit/DialogFrame'
+import { push, pushAndRemoveAll, showDialog, useRoute } from '../toolkit/pageStack'
+import { useIsDark } from '../toolkit/theme'
+import { DataUtils } from '../utils/DataUtils'
+import { GlobalUtils } from '../utils/GlobalUtils'
+import { sp } from '../utils/SpUtil'
+import { h5Web } from './H5WebView'
+import { InformationPage, userAgreementText } from './infomation'
+import { MainPage } from './MainPage'
+import { isNewerVersion } from './versionCompare'
+import './shell.css'
+
+/** Set once the version step lets the shell open; kept for the process. */
+let canStartHome = false
+
+export type VersionStepOutcome = { kind: 'goOn' } | { kind: 'upgrade'; data: CheckVersionData }
+
+/**
+ * Asks the server for the newest version. Whatever keeps it from an answer (no package information,
+ * a failed request, another code than 200, no version in the reply) lets the app go on as it is.
+ */
+export async function _versionStep(): Promise<VersionStepOutcome> {
+  let installed: string
+  try {
+    const info = await getPackageInfo()
+    GlobalUtils.instance.packageName = info.packageName
+    logger.v(info.appName + '---' + info.packageName + '----' + info.version + '-----' + info.buildNumber)
+    installed = info.version
+  } catch (e) {
+    logger.e('checkVersion: no package information', e)
+    return { kind: 'goOn' }
+  }
+  const reply = DataUtils.checkVersion({})
+  DataUtils.getAppUrlLink({ type: '用户协议' }).catch(() => undefined)
+  DataUtils.getAppUrlLink({ type: '隐私政策' }).catch(() => undefined)
+  try {
+    const r = await reply
+    if (r.code !== 200 || !r.data?.appVersion) return { kind: 'goOn' }
+    return isNewerVersion(r.data.appVersion, installed) ? { kind: 'upgrade', data: r.data } : { kind: 'goOn' }
+  } catch (e) {
+    logger.v('checkVersion failed', e)
+    return { kind: 'goOn' }
+  }
+}
+
+async function _launchURL(address: string | undefined): Promise<void> {
+  if (!address) return
+  try {
+    if (await urlLauncher.canLaunch(address)) await urlLauncher.launch(address)
+  } catch (e) {
+    logger.e('launch failed', e)
+  }
+}
+
+function initUmeng(): void {
+  analytics
+    .init({ appKey: GlobalUtils.instance.uMengId, channel: '自定义', logEnabled: true, crashEnabled: false, encryptEnabled: true })
+    .catch((e: unknown) => logger.e('analytics start failed', e))
+}
+
+function UpgradeDialog({ data, onIgnore }: { data: CheckVersionData; onIgnore: () => void }) {
+  const route = useRoute()
+  const download = () => void _launchURL(data.downloadUrl)
+  const actions =
+    data.isNecessary === '1'
+      ? [{ text: '必要升级', onClick: download, bold: true }]
+      : [
+          {
+            text: '忽略掉当前版本',
+            color: '#999999',
+            onClick: () => {
+              route.pop()
+              onIgnore()
+            },
+          },
+          { text: '确定', onClick: download, bold: true },
+        ]
+  return (
+    <DialogFrame title="升级提醒" actions={actions}>
+      <div className="splash-upgrade-message">{data.message}</div>
+    </DialogFrame>
+  )
+}
+
+function ConsentDialog({ onAgree }: { onAgree: () => void }) {
+  const route = useRoute()
+  const dark = useIsDark()
+  const plain = { color: dark ? 'var(--adm-color-text)' : '#000000' }
+  const link = { color: '#ff3141', cursor: 'pointer' }
+  return (
+    <DialogFrame
+      title="隐私声明"
+      centerTitle
+      actions={[
+        { text: '不同意并退出', color: '#999999', onClick: () => appPlatform.exit() },
+        {
+          text: '同意',
+          bold: true,
+          onClick: () => {
+            route.pop()
+            onAgree()
+          },
+        },
+      ]}
+    >
+      <div className="consent-text">
+        <span style={plain}>
+          {'欢迎使用' + (GlobalUtils.instance.appName ?? '') + '软件!我们非常重视用户的个人信息和隐私保护，在您使用本软件之前，请仔细阅读软件的'}
+        </span>
+        <a role="link" style={link} onClick={() => void push(<InformationPage info={{ title: '用户协议', message: userAgreementText }} />)}>
+          《用户协议》
+        </a>
+        <span style={plain}>和</span>
+        <a role="link" style={link} onClick={() => void push(h5Web())}>
+          《隐私政策》
+        </a>
+        <span style={plain}>您了解并同意以上两项服务协议后方可以使用本软件，我们将尽可能保护您的个人信息安全。</span>
+      </div>
+    </DialogFrame>
+  )
+}
+
+/** The first page: the version step, then consent, then the main shell. */
+export function SplashPage() {
+  const navigated = useRef(false)
+  const started = useRef(false)
+  // Taps do nothing until the version step has run.
+  const splashTap = useRef<() => void>(() => undefined)
+
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+
+    const goToHomePage = () => {
+      if (navigated.current || !canStartHome) return
+      void pushAndRemoveAll(<MainPage />)
+      navigated.current = true
+    }
+    const countDown = () => setTimeout(goToHomePage, 1000)
+    const checkPrivacyPolicy = () => {
+      if (sp().getBool(SharedPreferencesKeys.agreePolicy) === true) {
+        countDown()
+        initUmeng()
+        return
+      }
+      void showDialog(
+        <ConsentDialog
+          onAgree={() => {
+            void sp().putBool(SharedPreferencesKeys.agreePolicy, true)
+            goToHomePage()
+            initUmeng()
+          }}
+        />,
+        { barrierDismissible: false },
+      )
+    }
+    const goOn = () => {
+      canStartHome = true
+      checkPrivacyPolicy()
+    }
+    splashTap.current = goToHomePage
+
+    void _versionStep().then((outcome) => {
+      if (outcome.kind === 'goOn') goOn()
+      else void showDialog(<UpgradeDialog data={outcome.data} onIgnore={goOn} />, { barrierDismissible: false })
+    })
+  }, [])
+
+  return (
+    <div className="splash-page" data-testid="splash" onClick={() => splashTap.current()}>
+      <img className="splash-slogan" src="images/slogan.png" alt="" />
+    </div>
+  )
+}

@@ -1,0 +1,89 @@
+import { useState } from 'react'
+import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
+import { PageScaffold } from '../../toolkit/PageScaffold'
+import { sp } from '../../utils/SpUtil'
+import type { ChatRoomsStore, LabelsStore } from '../../widget/ChipPicker'
+import { MessageCard } from '../../widget/MessageCard'
+import { pickTemplate } from '../tab/TopTabBar'
+import { Card, DetectTile, GoButton, IncludeExcludePanels, OptionRow, openStartPage, showSendWarning, usePageBackground } from './targetParts'
+import { chooseModel, fourOptionSide, fourOptionTargetTypes, initialTargetState, tapPanel, type FourOptionKind } from './targetState'
+
+export interface FourOptionConfig {
+  kind: FourOptionKind
+  title: string
+  /** The favorites and contact-card pages explain themselves and carry a message card. */
+  intro?: { instructions: string; cardLabel: string }
+  goText: string
+  warningText: string
+  friendsFunctionId: number
+  chatsFunctionId: number
+  labels: LabelsStore
+  chatRooms: ChatRoomsStore
+  saveLabels: () => void
+  saveChatRooms: () => void
+}
+
+function restore() {
+  const store = sp()
+  const key = SharedPreferencesKeys.qunFaSendTargetType
+  return initialTargetState(4, store.hasKey(key) ? store.getInt(key) : undefined)
+}
+
+/** All or some friends, all or some group chats: the targets of a link, favorite or card send. */
+export function FourOptionTargetPicker({ config }: { config: FourOptionConfig }) {
+  const [state, setState] = useState(restore)
+  const [messageText, setMessageText] = useState('')
+  const background = usePageBackground()
+  const choose = (i: number) => setState((s) => chooseModel(s, i))
+  const onTapPanel = (i: 0 | 1) => setState((s) => tapPanel(s, i))
+
+  const go = () => {
+    const store = sp()
+    if (config.intro) void store.putString(SharedPreferencesKeys.qunFaTextInfo, messageText)
+    if (fourOptionSide(state) === 'friends') {
+      config.saveLabels()
+      showSendWarning(config.warningText, config.friendsFunctionId)
+    } else {
+      config.saveChatRooms()
+      void openStartPage(config.chatsFunctionId)
+    }
+    const types = fourOptionTargetTypes(config.kind, state)
+    void store.putInt(SharedPreferencesKeys.qunFaSendTargetType, types.qunfaSendTargetType)
+    void store.putInt(SharedPreferencesKeys.qunFaQunSendTargetType, types.qunfaQunSendTargetType)
+  }
+
+  return (
+    <PageScaffold title={config.title} bodyStyle={background}>
+      <div className="msg-page-body">
+        {config.intro && (
+          <>
+            <div className="msg-heading">使用说明</div>
+            <div className="msg-instructions">{config.intro.instructions}</div>
+            <MessageCard value={messageText} onChange={setMessageText} label={config.intro.cardLabel} pickTemplate={pickTemplate} />
+          </>
+        )}
+        <Card>
+          <OptionRow checked={state.optionFlags[0]} title="所有好友" subtitle="发送给所有好友" onChoose={() => choose(0)} />
+          <OptionRow checked={state.optionFlags[1]} title="部分好友" subtitle="发送给部分选中的好友" onChoose={() => choose(1)} />
+        </Card>
+        {state.someFriends && (
+          <Card>
+            <DetectTile text="前往检测微信标签" functionId={6} />
+            <IncludeExcludePanels headers={['发送给选中的朋友', '选中的朋友不发送']} expandedPanel={state.expandedPanel} onTapPanel={onTapPanel} store={config.labels} />
+          </Card>
+        )}
+        <Card>
+          <OptionRow checked={state.optionFlags[2]} title="所有群聊" subtitle="发送给所有群聊" onChoose={() => choose(2)} />
+          <OptionRow checked={state.optionFlags[3]} title="部分群聊" subtitle="发送给部分选中的群聊" onChoose={() => choose(3)} />
+        </Card>
+        {state.someChats && (
+          <Card>
+            <DetectTile text="前往检测微信群聊" functionId={8} />
+            <IncludeExcludePanels headers={['发送给选中的群聊', '选中的群聊不发送']} expandedPanel={state.expandedPanel} onTapPanel={onTapPanel} store={config.chatRooms} />
+          </Card>
+        )}
+        <GoButton text={config.goText} onClick={go} />
+      </div>
+    </PageScaffold>
+  )
+}

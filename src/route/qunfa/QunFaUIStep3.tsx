@@ -1,0 +1,29 @@
+import type { ChatRoomsData } from '../../bean/zhuanfa_setting_entity'
+import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
+import { QunFaSettingControlModel } from '../../model/ControlModel'
+import { chatRoomsStore } from '../../widget/ChipPicker'
+import { openStartPage, writeBack } from './targetParts'
+import { TwoOptionTargetPicker, type TwoOptionConfig } from './TwoOptionTargetPicker'
+
+let _controlModel: QunFaSettingControlModel | undefined
+const controlModel = () => (_controlModel ??= new QunFaSettingControlModel())
+
+/** The group chats this file's pickers show and mark, kept for the whole process. */
+export const _chatRoomsList = chatRoomsStore(() => controlModel().getAllChatRoomsData())
+
+const config: TwoOptionConfig<ChatRoomsData> = {
+  everyone: ['所有群聊', '发送给所有群聊'],
+  some: ['部分群聊', '发送给部分选中的群聊'],
+  detect: { text: '前往检测微信群聊', functionId: 8 },
+  panels: ['发送给选中的群聊', '选中的群聊不发送'],
+  goText: '      开始群发      ',
+  targetKey: SharedPreferencesKeys.qunFaQunSendTargetType,
+  store: _chatRoomsList,
+  save: () => writeBack(_chatRoomsList, (list) => controlModel().replaceAllChatRooms(list), 'qunfa_setting_chat_rooms'),
+  proceed: () => void openStartPage(9),
+}
+
+/** Which group chats receive the text-and-image send. */
+export function QunFaQunSetting() {
+  return <TwoOptionTargetPicker config={config} />
+}

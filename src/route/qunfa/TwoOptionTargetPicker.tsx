@@ -1,0 +1,62 @@
+import { useRef, useState } from 'react'
+import { PageScaffold } from '../../toolkit/PageScaffold'
+import { toast } from '../../toolkit/toast'
+import { sp } from '../../utils/SpUtil'
+import type { ChipListStore } from '../../widget/ChipPicker'
+import { Card, DetectTile, GoButton, IncludeExcludePanels, OptionRow, requestPermission, storageRefusedToast, usePageBackground } from './targetParts'
+import { chooseModel, initialTargetState, tapPanel, twoOptionTargetType, type TargetState } from './targetState'
+
+export interface TwoOptionConfig<T extends { isSelect: number | undefined }> {
+  everyone: [string, string]
+  some: [string, string]
+  detect: { text: string; functionId: number }
+  panels: [string, string]
+  goText: string
+  /** The settings key of the target type. */
+  targetKey: string
+  store: ChipListStore<T>
+  /** Rewrites the page's table from its list. */
+  save: () => void
+  /** What the go button opens once storage may be used. */
+  proceed: () => void
+}
+
+function restore(key: string): TargetState {
+  const store = sp()
+  return initialTargetState(2, store.hasKey(key) ? store.getInt(key) : undefined)
+}
+
+/** Everyone, or some chosen by chips with an include and an exclude panel; then the hand-off. */
+export function TwoOptionTargetPicker<T extends { isSelect: number | undefined }>({ config }: { config: TwoOptionConfig<T> }) {
+  const [state, setState] = useState(() => restore(config.targetKey))
+  const latest = useRef(state)
+  latest.current = state
+  const background = usePageBackground()
+  const some = state.optionFlags[1]
+
+  const go = async () => {
+    config.save()
+    const granted = await requestPermission()
+    if (granted) config.proceed()
+    else toast(storageRefusedToast)
+    void sp().putInt(config.targetKey, twoOptionTargetType(latest.current))
+  }
+
+  return (
+    <PageScaffold title="发送给谁" bodyStyle={background}>
+      <div className="msg-page-body">
+        <Card>
+          <OptionRow checked={state.optionFlags[0]} title={config.everyone[0]} subtitle={config.everyone[1]} onChoose={() => setState((s) => chooseModel(s, 0))} />
+          <OptionRow checked={state.optionFlags[1]} title={config.some[0]} subtitle={config.some[1]} onChoose={() => setState((s) => chooseModel(s, 1))} />
+        </Card>
+        {some && (
+          <Card>
+            <DetectTile text={config.detect.text} functionId={config.detect.functionId} />
+            <IncludeExcludePanels headers={config.panels} expandedPanel={state.expandedPanel} onTapPanel={(i) => setState((s) => tapPanel(s, i))} store={config.store} />
+          </Card>
+        )}
+        <GoButton text={config.goText} onClick={() => void go()} />
+      </div>
+    </PageScaffold>
+  )
+}

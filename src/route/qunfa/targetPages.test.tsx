@@ -1,0 +1,155 @@
+// @vitest-environment happy-dom
+import type { ComponentType } from 'react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+// Every case starts a new process: the page files' lists are empty and never read.
+async function startApp() {
+  vi.resetModules()
+  const { MemoryKeyValueStore } = await import('../../platform/preferences/web')
+  const { setKeyValueStoreForTests } = await import('../../platform/preferences')
+  setKeyValueStoreForTests(new MemoryKeyValueStore())
+  const { SpUtil } = await import('../../utils/SpUtil')
+  await SpUtil.getInstance()
+  const { openAppDatabase } = await import('../../test/db')
+  await openAppDatabase()
+  const { Provider_db } = await import('../../utils/Provider_db')
+  const db = Provider_db.db!
+  await db.execute("INSERT INTO qunfa_setting_labels (labelsName, is_select) VALUES ('客户', 0), ('同事', 1)")
+  await db.execute("INSERT INTO qunfa_setting_chat_rooms (chatRoomsName, is_select) VALUES ('产品交流群', 1), ('同城团购群', 0)")
+  const { SimHost } = await import('../../sim/host')
+  const { SimFiles } = await import('../../sim/files')
+  const { bindAutomationHost } = await import('../../platform/host')
+  bindAutomationHost(new SimHost(new SimFiles()))
+  const { bindPermissions } = await import('../../platform/permissions')
+  let storage: 'granted' | 'denied' = 'granted'
+  bindPermissions({ check: async () => storage, request: async () => storage, openAppSettings: async () => undefined })
+  const { AppStateProvider } = await import('../../model/appState')
+  const { Loginer } = await import('../../model/Loginer')
+  const { Themer } = await import('../../model/Themer')
+  const { RouterIndex } = await import('../../model/RouterIndex')
+  const { PageStackView, pageStack } = await import('../../toolkit/pageStack')
+  const { ToastLayer } = await import('../../toolkit/toast')
+  render(
+    <AppStateProvider value={{ loginer: new Loginer(), themer: new Themer(), routerIndex: new RouterIndex() }}>
+      <PageStackView />
+      <ToastLayer />
+    </AppStateProvider>,
+  )
+  act(() => void pageStack.push(<div>首页</div>))
+  const pages: Record<string, ComponentType> = {
+    QunFaSetting: (await import('./QunFaUIStep2')).QunFaSetting,
+    QunFaQunSetting: (await import('./QunFaUIStep3')).QunFaQunSetting,
+    QunFaAnySetting: (await import('../qunfaLink/QunFaLinkStep2')).QunFaAnySetting,
+    QunFaCollectSetting: (await import('./QunfaCollect')).QunFaCollectSetting,
+    ShareFriendSetting: (await import('../shareFriend/ShareFriendSetting')).ShareFriendSetting,
+  }
+  return {
+    open: (name: string) => {
+      const Page = pages[name]
+      act(() => void pageStack.push(<Page />))
+    },
+    labels: () => db.rawQuery('SELECT labelsName, is_select FROM qunfa_setting_labels'),
+    chatRooms: () => db.rawQuery('SELECT chatRoomsName, is_select FROM qunfa_setting_chat_rooms'),
+    sp: SpUtil.instance,
+    idle: () => db.idle(),
+    refuseStorage: () => (storage = 'denied'),
+    top: () => pageStack.length,
+    back: () => act(() => pageStack.maybePop()),
+  }
+}
+
+type App = Awaited<ReturnType<typeof startApp>>
+let app: App
+beforeEach(async () => {
+  app = await startApp()
+})
+afterEach(() => cleanup())
+
+const hostLabels = [
+  { labelsName: '客户', is_select: 0 },
+  { labelsName: '同事', is_select: 1 },
+]
+const hostChatRooms = [
+  { chatRoomsName: '产品交流群', is_select: 1 },
+  { chatRoomsName: '同城团购群', is_select: 0 },
+]
+
+async function tapGo(text: RegExp) {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: text }))
+    await new Promise((r) => setTimeout(r, 20))
+  })
+  await app.idle()
+}
+
+// page, its friends-side option (if any), its group-chat option (if any), go button
+const pages: [string, string | null, string | null, RegExp][] = [
+  ['QunFaSetting', '所有好友', null, /前往群发消息/],
+  ['QunFaQunSetting', null, '所有群聊', /开始群发/],
+  ['QunFaAnySetting', '所有好友', '所有群聊', /前往群发消息/],
+  ['QunFaCollectSetting', '所有好友', '所有群聊', /前往群发收藏/],
+  ['ShareFriendSetting', '所有好友', '所有群聊', /前往分享名片/],
+]
+
+describe('the go buttons of the target pickers', () => {
+  it.each(pages)('%s: a list never read since the start leaves the detected rows as they are', async (page, friends, chats, go) => {
+    app.open(page)
+    for (const option of [friends, chats]) {
+      if (!option) continue
+      fireEvent.click(screen.getByRole('radio', { name: option }))
+      await tapGo(go)
+      // the warning of a friends send, or the start page of a group-chat send
+      await app.back()
+    }
+    expect(await app.labels()).toEqual(hostLabels)
+    expect(await app.chatRooms()).toEqual(hostChatRooms)
+  })
+
+  it.each(pages)('%s: once read, the list is written back with its marks', async (page, friends, chats, go) => {
+    app.open(page)
+    const some = friends ? '部分好友' : '部分群聊'
+    fireEvent.click(screen.getByRole('radio', { name: some }))
+    const include = friends ? '发送给选中的朋友' : '发送给选中的群聊'
+    fireEvent.click(screen.getByRole('button', { name: include }))
+    const name = friends ? '客户' : '同城团购群'
+    fireEvent.click(await screen.findByRole('button', { name }))
+    // back to everyone: the marks are written all the same
+    fireEvent.click(screen.getByRole('radio', { name: (friends ?? chats)! }))
+    await tapGo(go)
+    const written = friends ? await app.labels() : await app.chatRooms()
+    expect(written).toEqual(
+      friends
+        ? [
+            { labelsName: '客户', is_select: 1 },
+            { labelsName: '同事', is_select: 0 },
+          ]
+        : [
+            { chatRoomsName: '产品交流群', is_select: 0 },
+            { chatRoomsName: '同城团购群', is_select: 1 },
+          ],
+    )
+  })
+
+  it('QunFaQunSetting: a refused storage permission toasts, opens nothing and still stores the target type', async () => {
+    app.refuseStorage()
+    app.open('QunFaQunSetting')
+    fireEvent.click(screen.getByRole('radio', { name: '部分群聊' }))
+    fireEvent.click(screen.getByRole('button', { name: '选中的群聊不发送' }))
+    await tapGo(/开始群发/)
+    expect(screen.getByRole('status').textContent).toBe('没有操作文件权限，无法进行图片群发')
+    expect(app.top()).toBe(2)
+    expect(app.sp.getInt('qunfaQunSendTargetType')).toBe(1)
+    expect(app.sp.hasKey('qunfaSendTargetType')).toBe(false)
+  })
+
+  it('QunFaSetting: the target type is stored while the warning is open; only "确定" opens the start page with 7', async () => {
+    app.open('QunFaSetting')
+    await tapGo(/前往群发消息/)
+    expect(screen.getByText('每次群发人数尽量不要超过200个人,否则会有微信暂时屏蔽部分功能的可能性')).toBeTruthy()
+    expect(app.sp.getInt('qunfaSendTargetType')).toBe(-1)
+    await act(async () => fireEvent.click(screen.getByText('确定')))
+    await screen.findByText('必要权限列表:')
+    expect(app.top()).toBe(3)
+  })
+})

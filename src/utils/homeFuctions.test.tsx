@@ -1,0 +1,85 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, cleanup, screen } from '@testing-library/react'
+import { resetStartPageValuesForTests, commonFunctionId, commonInfoList } from '../route/MainPermissionSetting'
+import { pageStack } from '../toolkit/pageStack'
+import { mountShell, type TestShell } from '../widget/testShell'
+import { receiveMessage, toCleanMessage, toFindSingleFriends, toFreeClearFriends, type Launcher } from './homeFuctions'
+
+let shell: TestShell
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)))
+beforeEach(async () => {
+  resetStartPageValuesForTests()
+  shell = await mountShell()
+  vi.useFakeTimers()
+})
+afterEach(async () => {
+  // let this case's toasts run out so the next case starts with none
+  await advance(3000)
+  vi.useRealTimers()
+  cleanup()
+  pageStack.reset()
+})
+
+const restarts = () => shell.host.calls.filter((c) => c.method === 'restart_app').length
+const stopToasts = () => shell.toasts().filter((t) => t === '程序终止,请稍后重试').length
+
+describe('the direct tasks', () => {
+  it.each<[string, Launcher, number]>([
+    ['免费清粉', toFreeClearFriends, 2],
+    ['免打扰清粉', toFindSingleFriends, 1],
+    ['去小红点', toCleanMessage, 14],
+  ])('%s installs the run-status listener, then opens the start page with %s', async (_, launch, id) => {
+    act(() => shell.host.sendRunStatus('3'))
+    expect(stopToasts()).toBe(0)
+    act(() => launch())
+    await advance(10)
+    expect(screen.getByText('必要权限列表:')).toBeTruthy()
+    expect([commonFunctionId, commonInfoList]).toEqual([id, undefined])
+    expect(pageStack.length).toBe(1)
+    act(() => shell.host.sendRunStatus('3'))
+    expect(stopToasts()).toBe(1)
+  })
+})
+
+describe('receiveMessage', () => {
+  it.each([
+    ['2', 1],
+    ['3', 1],
+    ['0', 0],
+    ['1', 0],
+    ['', 0],
+    [2, 0],
+    [null, 0],
+    [{ status: '3' }, 0],
+  ])('message %j: %i toast, and as many restarts two seconds later', async (message, n) => {
+    receiveMessage()
+    act(() => shell.host.sendRunStatus(message))
+    expect(stopToasts()).toBe(n)
+    await advance(1999)
+    expect(restarts()).toBe(0)
+    await advance(1)
+    expect(restarts()).toBe(n)
+  })
+
+  it('installed several times handles each message once; each message has its own timer', async () => {
+    receiveMessage()
+    receiveMessage()
+    act(() => shell.host.sendRunStatus('2'))
+    await advance(1000)
+    act(() => shell.host.sendRunStatus('3'))
+    expect(stopToasts()).toBe(2)
+    await advance(1000)
+    expect(restarts()).toBe(1)
+    await advance(1000)
+    expect(restarts()).toBe(2)
+  })
+
+  it('an error reply to "restart_app" ends silently', async () => {
+    shell.host.fail('restart_app')
+    receiveMessage()
+    act(() => shell.host.sendRunStatus('2'))
+    await advance(2000)
+    expect(restarts()).toBe(1)
+  })
+})

@@ -1,0 +1,80 @@
+// The feature launchers of the home tiles, one per tile, and the run-status listener that the
+// direct tasks install before they open the automation start page.
+import type { ReactNode } from 'react'
+import { platform } from '../platform/host'
+import { logger } from '../platform/logger'
+import { MainPermissionSetting } from '../route/MainPermissionSetting'
+import { QunFaCollectSetting } from '../route/qunfa/QunfaCollect'
+import { QunfaUIStep1 } from '../route/qunfa/QunfaUIStep1'
+import { QunfaLinkStep1 } from '../route/qunfaLink/QunfaLinkStep1'
+import { ShareFriendSetting } from '../route/shareFriend/ShareFriendSetting'
+import { pageStack, type PageStack } from '../toolkit/pageStack'
+import { toast } from '../toolkit/toast'
+
+export { ImgText } from '../widget/ContainerUtils'
+
+/** A launcher pushes its feature's first page on the given stack (the app's one by default). */
+export type Launcher = (context?: PageStack) => void
+
+/** The launcher of a feature whose first page `page` builds; none yet means the tile waits for its page. */
+function pushes(page?: () => ReactNode): Launcher {
+  return (context = pageStack) => {
+    if (page) void context.push(page())
+  }
+}
+
+// Tiles whose pages are not in the app yet keep their place: their launcher does nothing until
+// its page is given here.
+export const toTuwenQunfa: Launcher = pushes(() => <QunfaUIStep1 title="图文群发" />)
+export const toQunfaQun: Launcher = pushes(() => <QunfaUIStep1 title="群发群消息" />)
+export const toQunfaLink: Launcher = pushes(() => <QunfaLinkStep1 />)
+export const toShareFriend: Launcher = pushes(() => <ShareFriendSetting />)
+export const toQunFaCollect: Launcher = pushes(() => <QunFaCollectSetting />)
+export const toZhuanfa: Launcher = pushes() // ZhuanFaSetting
+export const toPullToGroup: Launcher = pushes() // PullToGroupSetting
+export const toCloneSns: Launcher = pushes() // CloneSettingPage
+export const toAddFriendsInChatRoom: Launcher = pushes() // JiaFenUIStep1, title "群内加好友"
+export const toAddNearbyFriends: Launcher = pushes() // JiaFenUIStep1, title "添加附近的人"
+export const toAddFriendsFromCamera: Launcher = pushes() // CameraHomePage
+export const toAddFriendsFromContact: Launcher = pushes() // ContactPage
+export const toCropImg: Launcher = pushes() // CropImgPage
+export const toWm: Launcher = pushes() // SelectWmImgPage
+export const toQrCode: Launcher = pushes() // QRMainPage
+export const toZhuaTu: Launcher = pushes() // NetWebPage
+
+/** Clear unread red dots. */
+export const toCleanMessage: Launcher = (context) => run(14, context)
+/** One-way-friend check through a group chat. */
+export const toFindSingleFriends: Launcher = (context) => run(1, context)
+/** One-way-friend check by sending. */
+export const toFreeClearFriends: Launcher = (context) => run(2, context)
+
+/** A direct task: listen for the host stopping the run, then open the start page with the id. */
+export function run(functionId: number, context: PageStack = pageStack): void {
+  receiveMessage()
+  void context.push(<MainPermissionSetting functionId={functionId} />)
+}
+
+/** Installs the run-status handler; the channel keeps one, so installing again replaces it. */
+export function receiveMessage(): void {
+  platform.setRunStatusHandler((message) => {
+    logger.v('HomePage__' + String(message))
+    // Only the texts "2" and "3" mean the host stopped the run; the number 2 is not the text.
+    if (message === '2' || message === '3') {
+      _showToast('程序终止,请稍后重试')
+      setTimeout(() => void _toRestartAPP(), 2000)
+    }
+  })
+}
+
+function _showToast(text: string): void {
+  toast(text)
+}
+
+async function _toRestartAPP(): Promise<void> {
+  try {
+    await platform.invokeMethod('restart_app')
+  } catch {
+    // the toast has been shown; nothing more to do
+  }
+}

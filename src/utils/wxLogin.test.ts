@@ -1,0 +1,177 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startTestServer, type TestServer } from '../../server/testServer'
+import { UserGetinfoEntity } from '../bean/user_getinfo_entity'
+import { setOriginsForTests } from '../config'
+import { setAppNotifiers } from '../model/appState'
+import { Loginer } from '../model/Loginer'
+import { RouterIndex } from '../model/RouterIndex'
+import { Themer } from '../model/Themer'
+import { setKeyValueStoreForTests } from '../platform/preferences'
+import { MemoryKeyValueStore } from '../platform/preferences/web'
+import { bindWeChat, type WeChatAuthResponse } from '../platform/wechat'
+import { GlobalUtils } from './GlobalUtils'
+import { SpUtil } from './SpUtil'
+import { setLoginInfoByWXLogin, signOutLocally, toWxLogin } from './wxLogin'
+
+let server: TestServer
+let store: MemoryKeyValueStore
+let loginer: Loginer
+const listeners = new Set<(r: WeChatAuthResponse) => void>()
+const authRequests: [string, string][] = []
+
+function respond(r: WeChatAuthResponse) {
+  for (const l of [...listeners]) l(r)
+}
+
+beforeAll(async () => {
+  server = await startTestServer()
+  setOriginsForTests(server.url)
+  bindWeChat({
+    register: async () => true,
+    sendAuth: async (scope, state) => {
+      authRequests.push([scope, state])
+      return true
+    },
+    onAuthResponse: (l) => {
+      listeners.add(l)
+      return () => listeners.delete(l)
+    },
+    shareText: async () => true,
+  })
+})
+afterAll(async () => {
+  setOriginsForTests()
+  await server.close()
+})
+beforeEach(async () => {
+  await server.reset()
+  listeners.clear()
+  authRequests.length = 0
+  store = new MemoryKeyValueStore()
+  setKeyValueStoreForTests(store)
+  SpUtil.resetForTests()
+  await SpUtil.getInstance()
+  GlobalUtils.resetForTests()
+  loginer = new Loginer()
+  setAppNotifiers({ loginer, themer: new Themer(), routerIndex: new RouterIndex() })
+})
+
+const logins = async () => (await server.requests()).filter((r) => r.path === '/8899/Weixin/wx_getInfo')
+
+function record(data: Record<string, unknown> | undefined) {
+  return UserGetinfoEntity.fromJson({ code: 200, message: 'success', ...(data ? { data } : {}) })
+}
+
+/** Logs every write to the three places, in the order they happen. */
+function journal() {
+  const log: string[] = []
+  const origSet = store.set.bind(store)
+  const origRemove = store.remove.bind(store)
+  store.set = (k, v) => (log.push(`sp ${k}=${String(v.value)}`), origSet(k, v))
+  store.remove = (k) => (log.push(`sp ${k} removed`), origRemove(k))
+  const watch = (target: object, name: string, fields: string[]) => {
+    for (const f of fields) {
+      let value = (target as Record<string, unknown>)[f]
+      Object.defineProperty(target, f, {
+        get: () => value,
+        set: (v) => {
+          log.push(`${name}.${f}=${String(v)}`)
+          value = v
+        },
+      })
+    }
+  }
+  watch(GlobalUtils.instance, 'GlobalUtils', ['userUUID', 'headPortrait', 'nickName'])
+  watch(loginer, 'Loginer', ['headimgurl', 'nickname', 'userUUID'])
+  loginer.subscribe(() => log.push('notify'))
+  return log
+}
+
+describe('setLoginInfoByWXLogin', () => {
+  it('writes the nine values in order, then notifies, then runs the after-login step', async () => {
+    const log = journal()
+    await setLoginInfoByWXLogin(record({ nickname: '小王', headimgurl: 'https://img/h.png', userUUID: 'U1' }), () => log.push('onLoggedIn'))
+    expect(log).toEqual([
+      'sp nickname=小王',
+      'sp headimgurl=https://img/h.png',
+      'sp userUUID=U1',
+      'GlobalUtils.userUUID=U1',
+      'GlobalUtils.headPortrait=https://img/h.png',
+      'GlobalUtils.nickName=小王',
+      'Loginer.headimgurl=https://img/h.png',
+      'Loginer.nickname=小王',
+      'Loginer.userUUID=U1',
+      'notify',
+      'onLoggedIn',
+    ])
+  })
+
+  it('a value the record lacks removes its key; a record without data changes nothing', async () => {
+    await store.set('headimgurl', { type: 'string', value: 'old' })
+    SpUtil.resetForTests()
+    await SpUtil.getInstance()
+    await setLoginInfoByWXLogin(record({ nickname: '小王', userUUID: 'U1' }))
+    await Promise.resolve()
+    expect(Object.fromEntries(store.data)).toEqual({ nickname: { type: 'string', value: '小王' }, userUUID: { type: 'string', value: 'U1' } })
+
+    const log = journal()
+    const after = vi.fn()
+    await setLoginInfoByWXLogin(record(undefined), after)
+    expect(log).toEqual([])
+    expect(after).not.toHaveBeenCalled()
+  })
+
+  it('signing out clears the three places and says "未登陆游客"', async () => {
+    await setLoginInfoByWXLogin(record({ nickname: '小王', headimgurl: 'h', userUUID: 'U1' }))
+    signOutLocally()
+    await Promise.resolve()
+    expect([loginer.nickname, loginer.headimgurl, loginer.userUUID]).toEqual(['未登陆游客', undefined, undefined])
+    const g = GlobalUtils.instance
+    expect([g.userUUID, g.headPortrait, g.nickName]).toEqual(['', '', ''])
+    expect(store.data.size).toBe(0)
+  })
+})
+
+describe('toWxLogin', () => {
+  it('asks WeChat, exchanges the code once and stores the user', async () => {
+    const after = vi.fn()
+    toWxLogin(after)
+    expect(authRequests).toEqual([['snsapi_userinfo', 'wechat_sdk_demo_test']])
+    respond({ errCode: 0, code: 'code-1' })
+    // The listener left with its one response.
+    expect(listeners.size).toBe(0)
+    await vi.waitFor(() => expect(after).toHaveBeenCalledTimes(1))
+    expect(loginer.userUUID).toBe('U9f2c7a41d8e34b6a')
+    expect(loginer.nickname).toBe('微商小助手')
+    expect(GlobalUtils.instance.userUUID).toBe('U9f2c7a41d8e34b6a')
+    expect((await logins()).map((r) => r.fields[0])).toEqual([['code', 'code-1']])
+  })
+
+  it('a refusal sends nothing, and later responses no longer reach that sign-in', async () => {
+    const after = vi.fn()
+    toWxLogin(after)
+    respond({ errCode: -4 })
+    respond({ errCode: 0, code: 'late' })
+    await new Promise((r) => setTimeout(r, 200))
+    expect(await logins()).toEqual([])
+    expect(after).not.toHaveBeenCalled()
+    expect(loginer.userUUID).toBeUndefined()
+  })
+
+  it.each([
+    ['another code', { replies: { '/8899/Weixin/wx_getInfo': { code: 400, message: '微信授权失败，请重试' } } }],
+    ['code 200 without data', { replies: { '/8899/Weixin/wx_getInfo': { code: 200, message: 'success' } } }],
+    ['a failed request', { failures: { '/8899/Weixin/wx_getInfo': { status: 500 } } }],
+    ['a reply that does not fit the record', { replies: { '/8899/Weixin/wx_getInfo': { code: 200, data: { userUUID: 7 } } } }],
+  ])('%s ends the sign-in without storing anything', async (_name, patch) => {
+    await server.state(patch)
+    const after = vi.fn()
+    toWxLogin(after)
+    respond({ errCode: 0, code: 'c' })
+    await vi.waitFor(async () => expect(await logins()).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 100))
+    expect(after).not.toHaveBeenCalled()
+    expect(loginer.userUUID).toBeUndefined()
+    expect(store.data.size).toBe(0)
+  })
+})

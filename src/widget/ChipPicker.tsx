@@ -1,0 +1,129 @@
+import { memo, useEffect, useInsertionEffect } from 'react'
+import { ChatRoomsData, LabelsData } from '../bean/zhuanfa_setting_entity'
+import { logger } from '../platform/logger'
+import { useOnResumed } from '../toolkit/lifecycle'
+import { ChangeNotifier, useNotifier } from '../toolkit/notifier'
+
+export const chipSelectedColor = '#4CAF50'
+export const chipColor = '#9E9E9E'
+
+interface Markable {
+  isSelect: number | undefined
+}
+
+/**
+ * The rows a page file's chip pickers show, kept for the whole process. Every picker of the file
+ * shows the same row objects, so a mark made in one panel shows in the other.
+ */
+export class ChipListStore<T extends Markable> extends ChangeNotifier {
+  private _list: T[] = []
+  private _loaded = false
+
+  constructor(
+    private readonly read: () => Promise<T[]>,
+    readonly nameOf: (row: T) => string | undefined,
+  ) {
+    super()
+  }
+
+  get list(): readonly T[] {
+    return this._list
+  }
+
+  /**
+   * Whether a read has succeeded since the app started. Before that the list is empty only
+   * because nothing was read, and writing it back would wipe the rows the host detected.
+   */
+  get loaded(): boolean {
+    return this._loaded
+  }
+
+  /** Reads the table again; every mark starts cleared. A failed read keeps the list as it was. */
+  async load(): Promise<void> {
+    let rows: T[]
+    try {
+      rows = await this.read()
+    } catch (e) {
+      logger.v('chip list read failed: ' + (e instanceof Error ? e.message : String(e)))
+      return
+    }
+    for (const r of rows) r.isSelect = 0
+    this._list = rows
+    this._loaded = true
+    this.notifyListeners()
+  }
+
+  toggle(row: T): void {
+    row.isSelect = (row.isSelect ?? 0) > 0 ? 0 : 1
+    this.notifyListeners()
+  }
+}
+
+export type LabelsStore = ChipListStore<LabelsData>
+export type ChatRoomsStore = ChipListStore<ChatRoomsData>
+
+export function labelsStore(read: () => Promise<LabelsData[]>): LabelsStore {
+  return new ChipListStore(read, (r) => r.labelsName)
+}
+
+export function chatRoomsStore(read: () => Promise<ChatRoomsData[]>): ChatRoomsStore {
+  return new ChipListStore(read, (r) => r.chatRoomsName)
+}
+
+// Chips 10 apart in a run; a chip's natural height is 48 (32 plus its 8 + 8 tap margin) and runs
+// are drawn 2 closer than that, hence the 6 below. One shared sheet: thousands of chips each
+// carrying a dozen inline properties cost far more to draw.
+const chipCss = `
+.chip-picker { display: flex; flex-wrap: wrap; column-gap: 10px; padding: 0 12px 4px; }
+.chip-picker-chip { border: 0; border-radius: 16px; height: 32px; margin: 8px 0 6px; padding: 0 12px; color: #fff;
+  font-size: 14px; line-height: 32px; cursor: pointer; white-space: nowrap; max-width: 100%; overflow: hidden;
+  text-overflow: ellipsis; -webkit-tap-highlight-color: transparent; }
+.chip-picker-empty { padding: 12px 16px; color: #999; font-size: 14px; }
+`
+
+function useChipStyles() {
+  useInsertionEffect(() => {
+    if (document.getElementById('chip-picker-styles')) return
+    const el = document.createElement('style')
+    el.id = 'chip-picker-styles'
+    el.textContent = chipCss
+    document.head.appendChild(el)
+  }, [])
+}
+
+const Chip = memo(function Chip<T extends Markable>({ store, row, selected }: { store: ChipListStore<T>; row: T; selected: boolean }) {
+  return (
+    <button
+      type="button"
+      className="chip-picker-chip"
+      aria-pressed={selected}
+      style={{ background: selected ? chipSelectedColor : chipColor }}
+      onClick={() => store.toggle(row)}
+    >
+      {store.nameOf(row)}
+    </button>
+  )
+}) as <T extends Markable>(p: { store: ChipListStore<T>; row: T; selected: boolean }) => JSX.Element
+
+/**
+ * Marks some of the labels or group chats the host last detected. Reads its table when first shown
+ * with an empty list and again at every return to the foreground while it is mounted.
+ */
+export function ChipPicker<T extends Markable>({ store }: { store: ChipListStore<T> }) {
+  useChipStyles()
+  useNotifier(store)
+  useEffect(() => {
+    if (store.list.length < 1) void store.load()
+  }, [store])
+  useOnResumed(() => void store.load())
+
+  const list = store.list
+  if (list.length === 0) return <div className="chip-picker-empty">无数据</div>
+  return (
+    <div className="chip-picker">
+      {list.map((row, i) => (
+        <Chip key={i} store={store} row={row} selected={(row.isSelect ?? 0) >= 1} />
+      ))}
+    </div>
+  )
+}
