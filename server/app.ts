@@ -2,6 +2,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { readFile } from 'node:fs/promises'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { defaultState, mergePatch, type SimState, type WithdrawalRecord } from './state'
 
@@ -19,7 +20,8 @@ export interface RecordedRequest {
 
 type Env = { Variables: { fields: [string, string][] } }
 
-const legalDir = fileURLToPath(new URL('./legal/', import.meta.url))
+// Resolved from the module's own path: bundlers rewrite `new URL(…, import.meta.url)`.
+const legalDir = join(dirname(fileURLToPath(import.meta.url)), 'legal') + '/'
 const legalPages = new Set(['privacy.html', 'agreement.html'])
 const mobilePattern = /^1[3-9]\d{9}$/
 const base64Pattern = /^[A-Za-z0-9+/]+={0,2}$/

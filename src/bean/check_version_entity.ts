@@ -1,4 +1,4 @@
-import { int, obj, str, type Json } from './strict'
+import { StrictEnvelope, record, str, type Json } from './strict'
 
 export class CheckVersionData {
   appVersion: string | undefined
@@ -24,25 +24,11 @@ export class CheckVersionData {
   }
 }
 
-export class CheckVersionEntity {
-  code: number | undefined
-  data: CheckVersionData | undefined
-  time: string | undefined
-  message: string | undefined
+export class CheckVersionEntity extends StrictEnvelope<CheckVersionData> {
   static fromJson(map: Json): CheckVersionEntity {
-    const e = new CheckVersionEntity()
-    e.code = int(map, 'code')
-    const data = obj(map, 'data')
-    if (data) e.data = CheckVersionData.fromJson(data)
-    e.time = str(map, 'time')
-    e.message = str(map, 'message')
-    return e
+    return new CheckVersionEntity().readEnvelope(map, (m) => record(m, 'data', CheckVersionData.fromJson))
   }
   toJson(): Json {
-    const out: Json = { code: this.code ?? null }
-    if (this.data) out.data = this.data.toJson()
-    out.time = this.time ?? null
-    out.message = this.message ?? null
-    return out
+    return this.envelopeJson(this.data?.toJson())
   }
 }

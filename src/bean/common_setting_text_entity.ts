@@ -1,4 +1,4 @@
-import { int, list, str, type Json } from './strict'
+import { StrictEnvelope, list, str, type Json } from './strict'
 
 /** One named text setting of the server. */
 export class CommonSettingTextData {
@@ -15,24 +15,11 @@ export class CommonSettingTextData {
   }
 }
 
-export class CommonSettingTextEntity {
-  code: number | undefined
-  data: CommonSettingTextData[] | undefined
-  time: string | undefined
-  message: string | undefined
+export class CommonSettingTextEntity extends StrictEnvelope<CommonSettingTextData[]> {
   static fromJson(map: Json): CommonSettingTextEntity {
-    const e = new CommonSettingTextEntity()
-    e.code = int(map, 'code')
-    e.data = list(map, 'data', CommonSettingTextData.fromJson)
-    e.time = str(map, 'time')
-    e.message = str(map, 'message')
-    return e
+    return new CommonSettingTextEntity().readEnvelope(map, (m) => list(m, 'data', CommonSettingTextData.fromJson))
   }
   toJson(): Json {
-    const out: Json = { code: this.code ?? null }
-    if (this.data) out.data = this.data.map((d) => d.toJson())
-    out.time = this.time ?? null
-    out.message = this.message ?? null
-    return out
+    return this.envelopeJson(this.data?.map((d) => d.toJson()))
   }
 }

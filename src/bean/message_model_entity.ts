@@ -1,4 +1,4 @@
-import { int, list, str, type Json } from './strict'
+import { StrictEnvelope, int, list, str, type Json } from './strict'
 
 /** One message template. */
 export class MessageModelDataList {
@@ -36,24 +36,11 @@ export class MessageModelData {
   }
 }
 
-export class MessageModelEntity {
-  code: number | undefined
-  data: MessageModelData[] | undefined
-  time: string | undefined
-  message: string | undefined
+export class MessageModelEntity extends StrictEnvelope<MessageModelData[]> {
   static fromJson(map: Json): MessageModelEntity {
-    const e = new MessageModelEntity()
-    e.code = int(map, 'code')
-    e.data = list(map, 'data', MessageModelData.fromJson)
-    e.time = str(map, 'time')
-    e.message = str(map, 'message')
-    return e
+    return new MessageModelEntity().readEnvelope(map, (m) => list(m, 'data', MessageModelData.fromJson))
   }
   toJson(): Json {
-    const out: Json = { code: this.code ?? null }
-    if (this.data) out.data = this.data.map((d) => d.toJson())
-    out.time = this.time ?? null
-    out.message = this.message ?? null
-    return out
+    return this.envelopeJson(this.data?.map((d) => d.toJson()))
   }
 }

@@ -33,3 +33,33 @@ export function list<T>(map: Json, key: string, read: (item: Json) => T): T[] | 
     return read(item as Json)
   })
 }
+
+export function record<T>(map: Json, key: string, read: (item: Json) => T): T | undefined {
+  const v = obj(map, key)
+  return v ? read(v) : undefined
+}
+
+/** The envelope every application-server reply shares: "code", "data", "time", "message". */
+export abstract class StrictEnvelope<D> {
+  code: number | undefined
+  data: D | undefined
+  time: string | undefined
+  message: string | undefined
+
+  protected readEnvelope(map: Json, readData: (map: Json) => D | undefined): this {
+    this.code = int(map, 'code')
+    this.data = readData(map)
+    this.time = str(map, 'time')
+    this.message = str(map, 'message')
+    return this
+  }
+
+  /** `data` as written: null for an absent plain field, undefined to leave an absent record out. */
+  protected envelopeJson(data: unknown): Json {
+    const out: Json = { code: this.code ?? null }
+    if (data !== undefined) out.data = data
+    out.time = this.time ?? null
+    out.message = this.message ?? null
+    return out
+  }
+}

@@ -1,4 +1,4 @@
-import { int, obj, str, type Json } from './strict'
+import { StrictEnvelope, record, str, type Json } from './strict'
 
 export class UserGetinfoData {
   nickname: string | undefined
@@ -16,25 +16,11 @@ export class UserGetinfoData {
   }
 }
 
-export class UserGetinfoEntity {
-  code: number | undefined
-  data: UserGetinfoData | undefined
-  time: string | undefined
-  message: string | undefined
+export class UserGetinfoEntity extends StrictEnvelope<UserGetinfoData> {
   static fromJson(map: Json): UserGetinfoEntity {
-    const e = new UserGetinfoEntity()
-    e.code = int(map, 'code')
-    const data = obj(map, 'data')
-    if (data) e.data = UserGetinfoData.fromJson(data)
-    e.time = str(map, 'time')
-    e.message = str(map, 'message')
-    return e
+    return new UserGetinfoEntity().readEnvelope(map, (m) => record(m, 'data', UserGetinfoData.fromJson))
   }
   toJson(): Json {
-    const out: Json = { code: this.code ?? null }
-    if (this.data) out.data = this.data.toJson()
-    out.time = this.time ?? null
-    out.message = this.message ?? null
-    return out
+    return this.envelopeJson(this.data?.toJson())
   }
 }

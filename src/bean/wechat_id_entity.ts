@@ -1,4 +1,4 @@
-import { int, list, str, type Json } from './strict'
+import { StrictEnvelope, list, str, type Json } from './strict'
 
 export class WechatIdData {
   function: string | undefined
@@ -26,24 +26,11 @@ export class WechatIdData {
   }
 }
 
-export class WechatIdEntity {
-  code: number | undefined
-  data: WechatIdData[] | undefined
-  time: string | undefined
-  message: string | undefined
+export class WechatIdEntity extends StrictEnvelope<WechatIdData[]> {
   static fromJson(map: Json): WechatIdEntity {
-    const e = new WechatIdEntity()
-    e.code = int(map, 'code')
-    e.data = list(map, 'data', WechatIdData.fromJson)
-    e.time = str(map, 'time')
-    e.message = str(map, 'message')
-    return e
+    return new WechatIdEntity().readEnvelope(map, (m) => list(m, 'data', WechatIdData.fromJson))
   }
   toJson(): Json {
-    const out: Json = { code: this.code ?? null }
-    if (this.data) out.data = this.data.map((d) => d.toJson())
-    out.time = this.time ?? null
-    out.message = this.message ?? null
-    return out
+    return this.envelopeJson(this.data?.map((d) => d.toJson()))
   }
 }

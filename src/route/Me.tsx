@@ -1,6 +1,6 @@
 import { useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react'
 import { List } from 'antd-mobile'
-import { useAppNotifiers, useLoginer, useThemer } from '../model/appState'
+import { useAppNotifiers, useLoginer } from '../model/appState'
 import { clipboard } from '../platform/clipboard'
 import { platform } from '../platform/host'
 import { logger } from '../platform/logger'
@@ -136,7 +136,6 @@ function DeviceInfoIcon() {
 /** The personal centre: who is signed in, and the menu. Everything comes from the notifiers. */
 export function Me() {
   const loginer = useLoginer()
-  useThemer()
   const { themer } = useAppNotifiers()
   const dark = useIsDark()
   const signedIn = loginer.headimgurl != null

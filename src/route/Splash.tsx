@@ -132,7 +132,7 @@ function ConsentDialog({ onAgree }: { onAgree: () => void }) {
 export function SplashPage() {
   const navigated = useRef(false)
   const started = useRef(false)
-  // Taps do nothing until the version step has run.
+  // A tap opens the shell as soon as the version step allows it.
   const splashTap = useRef<() => void>(() => undefined)
 
   useEffect(() => {

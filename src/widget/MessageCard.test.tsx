@@ -21,8 +21,29 @@ describe('MessageCard', () => {
     fireEvent.change(field(), { target: { value: long(399) + 'ab' } })
     expect(field().value).toBe(long(399) + 'a')
     expect(screen.getByText('400/400')).toBeTruthy()
+    fireEvent.change(field(), { target: { value: '' } })
     fireEvent.change(field(), { target: { value: long(500) } })
     expect(field().value).toBe(long(400))
+  })
+
+  it('a full field refuses an insertion anywhere instead of dropping its end', () => {
+    render(<Holder initial={long(399) + '尾'} />)
+    fireEvent.change(field(), { target: { value: '头' + long(399) + '尾' } })
+    expect(field().value).toBe(long(399) + '尾')
+    fireEvent.change(field(), { target: { value: long(200) + '粘贴' + long(199) + '尾' } })
+    expect(field().value).toBe(long(399) + '尾')
+    // deleting still works
+    fireEvent.change(field(), { target: { value: long(399) } })
+    expect(field().value).toBe(long(399))
+  })
+
+  it('an input method may compose past the limit; its committed text is cut at 400', () => {
+    render(<Holder initial={long(398)} />)
+    fireEvent.compositionStart(field())
+    fireEvent.change(field(), { target: { value: long(398) + 'nihao' } })
+    expect(field().value).toBe(long(398) + 'nihao')
+    fireEvent.compositionEnd(field(), { target: { value: long(398) + '你好吗' } })
+    expect(field().value).toBe(long(398) + '你好')
   })
 
   it('a chosen template replaces the whole text, even one of 400 characters; back keeps it', async () => {

@@ -1,8 +1,10 @@
-import { useId, useState, type CSSProperties } from 'react'
+import { useId, useRef, useState, type CSSProperties } from 'react'
 import { TextArea } from 'antd-mobile'
 import { DeleteOutline } from 'antd-mobile-icons'
 
 export const messageMaxLength = 400
+
+const charCount = (text: string) => Array.from(text).length
 
 /** Cuts a text to the card's limit, counting characters rather than UTF-16 units. */
 export function clampMessage(text: string): string {
@@ -10,9 +12,19 @@ export function clampMessage(text: string): string {
   return chars.length > messageMaxLength ? chars.slice(0, messageMaxLength).join('') : text
 }
 
+/**
+ * The text after an edit. A full field refuses an edit that would make it longer (cutting the
+ * end instead would silently drop what the user wrote there); a shorter one is cut at the limit.
+ */
+export function limitEdit(previous: string, next: string): string {
+  if (charCount(next) <= messageMaxLength) return next
+  if (charCount(previous) >= messageMaxLength) return previous
+  return clampMessage(next)
+}
+
 const cardStyle: CSSProperties = {
   position: 'relative',
-  background: 'var(--adm-color-background, #fff)',
+  background: 'var(--msg-card-background, var(--adm-color-background, #fff))',
   borderRadius: 14,
   boxShadow: '0 5px 12px rgba(0, 0, 0, 0.16), 0 2px 4px rgba(0, 0, 0, 0.12)',
   margin: '10px 0',
@@ -37,6 +49,8 @@ export function MessageCard({
 }) {
   const [focused, setFocused] = useState(false)
   const id = useId()
+  // While an input method composes, its text may run over; the limit applies when it commits.
+  const composing = useRef(false)
   const floated = focused || value.length > 0
   return (
     <div className="message-card" style={cardStyle}>
@@ -58,16 +72,24 @@ export function MessageCard({
       <TextArea
         id={id}
         value={value}
-        onChange={onChange}
+        onChange={(next) => onChange(composing.current ? next : limitEdit(value, next))}
+        onCompositionStart={() => (composing.current = true)}
+        onCompositionEnd={(e) => {
+          composing.current = false
+          onChange(clampMessage(e.currentTarget.value))
+        }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        maxLength={messageMaxLength}
-        showCount
+        showCount={() => (
+          <div className="adm-text-area-count">
+            {charCount(value)}/{messageMaxLength}
+          </div>
+        )}
         rows={3}
         autoSize={{ minRows: 3, maxRows: 10 }}
         style={{ '--font-size': '16px', marginTop: 6 } as CSSProperties}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', borderTop: '1px solid #eee', marginTop: 4 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', borderTop: '1px solid var(--adm-color-border, #eee)', marginTop: 4 }}>
         <button
           type="button"
           className="message-card-template"
