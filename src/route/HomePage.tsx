@@ -25,7 +25,6 @@ import {
   toZhuaTu,
   type Launcher,
 } from '../utils/homeFuctions'
-import { SingleFriendsList } from './SingleFriendsList'
 
 /** The tool carousel's controller, kept for the process. */
 const _swiperController = createRef<SwiperRef>()
@@ -151,7 +150,7 @@ export function TopLayout({ context }: { context: PageStack }) {
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 14 }}>
         <button
           type="button"
-          onClick={() => void context.push(<SingleFriendsList />)}
+          onClick={() => void import('./SingleFriendsList').then(({ SingleFriendsList }) => context.push(<SingleFriendsList />))}
           style={{
             width: 150,
             height: 50,

@@ -3,11 +3,6 @@
 import type { ReactNode } from 'react'
 import { platform } from '../platform/host'
 import { logger } from '../platform/logger'
-import { MainPermissionSetting } from '../route/MainPermissionSetting'
-import { QunFaCollectSetting } from '../route/qunfa/QunfaCollect'
-import { QunfaUIStep1 } from '../route/qunfa/QunfaUIStep1'
-import { QunfaLinkStep1 } from '../route/qunfaLink/QunfaLinkStep1'
-import { ShareFriendSetting } from '../route/shareFriend/ShareFriendSetting'
 import { pageStack, type PageStack } from '../toolkit/pageStack'
 import { toast } from '../toolkit/toast'
 
@@ -16,20 +11,38 @@ export { ImgText } from '../widget/ContainerUtils'
 /** A launcher pushes its feature's first page on the given stack (the app's one by default). */
 export type Launcher = (context?: PageStack) => void
 
-/** The launcher of a feature whose first page `page` builds; none yet means the tile waits for its page. */
-function pushes(page?: () => ReactNode): Launcher {
+/**
+ * The launcher of a feature whose first page `page` builds; none yet means the tile waits for its
+ * page. Pages load with their launcher, so start-up carries none of them.
+ */
+function pushes(page?: () => Promise<ReactNode>): Launcher {
   return (context = pageStack) => {
-    if (page) void context.push(page())
+    if (page) void page().then((p) => context.push(p), (e) => logger.e('page failed to load', e))
   }
 }
 
 // Tiles whose pages are not in the app yet keep their place: their launcher does nothing until
 // its page is given here.
-export const toTuwenQunfa: Launcher = pushes(() => <QunfaUIStep1 title="图文群发" />)
-export const toQunfaQun: Launcher = pushes(() => <QunfaUIStep1 title="群发群消息" />)
-export const toQunfaLink: Launcher = pushes(() => <QunfaLinkStep1 />)
-export const toShareFriend: Launcher = pushes(() => <ShareFriendSetting />)
-export const toQunFaCollect: Launcher = pushes(() => <QunFaCollectSetting />)
+export const toTuwenQunfa: Launcher = pushes(async () => {
+  const { QunfaUIStep1 } = await import('../route/qunfa/QunfaUIStep1')
+  return <QunfaUIStep1 title="图文群发" />
+})
+export const toQunfaQun: Launcher = pushes(async () => {
+  const { QunfaUIStep1 } = await import('../route/qunfa/QunfaUIStep1')
+  return <QunfaUIStep1 title="群发群消息" />
+})
+export const toQunfaLink: Launcher = pushes(async () => {
+  const { QunfaLinkStep1 } = await import('../route/qunfaLink/QunfaLinkStep1')
+  return <QunfaLinkStep1 />
+})
+export const toShareFriend: Launcher = pushes(async () => {
+  const { ShareFriendSetting } = await import('../route/shareFriend/ShareFriendSetting')
+  return <ShareFriendSetting />
+})
+export const toQunFaCollect: Launcher = pushes(async () => {
+  const { QunFaCollectSetting } = await import('../route/qunfa/QunfaCollect')
+  return <QunFaCollectSetting />
+})
 export const toZhuanfa: Launcher = pushes() // ZhuanFaSetting
 export const toPullToGroup: Launcher = pushes() // PullToGroupSetting
 export const toCloneSns: Launcher = pushes() // CloneSettingPage
@@ -52,7 +65,10 @@ export const toFreeClearFriends: Launcher = (context) => run(2, context)
 /** A direct task: listen for the host stopping the run, then open the start page with the id. */
 export function run(functionId: number, context: PageStack = pageStack): void {
   receiveMessage()
-  void context.push(<MainPermissionSetting functionId={functionId} />)
+  void import('../route/MainPermissionSetting').then(
+    ({ MainPermissionSetting }) => context.push(<MainPermissionSetting functionId={functionId} />),
+    (e) => logger.e('page failed to load', e),
+  )
 }
 
 /** Installs the run-status handler; the channel keeps one, so installing again replaces it. */
