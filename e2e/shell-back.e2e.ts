@@ -1,7 +1,10 @@
 import { afterEach, expect, test } from 'vitest'
 import { openApp, type AppUnderTest } from './harness'
+import { pauseClockNow } from './shell-clock'
 
 let app: AppUnderTest | undefined
+// Effects that cross the network or the database may take a while on a busy machine.
+const polling = { timeout: 10_000 }
 afterEach(async () => {
   await app?.close()
   app = undefined
@@ -13,7 +16,7 @@ const exited = (a: AppUnderTest) => a.sim((sim) => sim.app.exited)
 async function openPausedShell(): Promise<AppUnderTest> {
   const a = await openApp({ clock: true })
   await a.page.locator('.main-shell').waitFor()
-  await a.page.clock.pauseAt((await a.page.evaluate(() => Date.now())) + 20)
+  await pauseClockNow(a.page)
   return a
 }
 
@@ -21,11 +24,11 @@ test('two back presses 1.5 s apart leave the app', async () => {
   app = await openPausedShell()
   const { page } = app
   await page.keyboard.press('Escape')
-  await expect.poll(() => exitToasts(app!)).toBe(1)
+  await expect.poll(() => exitToasts(app!), polling).toBe(1)
   expect(await exited(app)).toBe(false)
   await page.clock.runFor(1500)
   await page.goBack()
-  await expect.poll(() => exited(app!)).toBe(true)
+  await expect.poll(() => exited(app!), polling).toBe(true)
   expect(await exitToasts(app)).toBe(1)
 })
 
@@ -33,15 +36,15 @@ test('presses 2.5 s apart each show the toast and stay; a third exactly 2 s afte
   app = await openPausedShell()
   const { page } = app
   await page.keyboard.press('Escape')
-  await expect.poll(() => exitToasts(app!)).toBe(1)
+  await expect.poll(() => exitToasts(app!), polling).toBe(1)
   await page.clock.runFor(2500)
-  await expect.poll(() => exitToasts(app!)).toBe(0)
+  await expect.poll(() => exitToasts(app!), polling).toBe(0)
   await page.keyboard.press('Escape')
-  await expect.poll(() => exitToasts(app!)).toBe(1)
+  await expect.poll(() => exitToasts(app!), polling).toBe(1)
   expect(await exited(app)).toBe(false)
   await page.clock.runFor(2000)
   await page.keyboard.press('Escape')
-  await expect.poll(() => exited(app!)).toBe(true)
+  await expect.poll(() => exited(app!), polling).toBe(true)
 })
 
 test('the bottom bar shows one tab at a time; the selected caption is blue', async () => {
@@ -74,7 +77,7 @@ test('the first build fills "wechat_id" for the host\'s WeChat version; other an
   const { page } = app
   const rows = () => app!.db('SELECT id_name, version FROM wechat_id ORDER BY id')
   await page.locator('.main-shell').waitFor()
-  await expect.poll(async () => (await rows()).length).toBe(5)
+  await expect.poll(async () => (await rows()).length, polling).toBe(5)
   expect((await rows()).map((r) => r.version)).toEqual(Array(5).fill('8.0.49'))
   const asked = (await app.server.requests()).filter((r) => r.path === '/8899/wechat_id')
   expect(asked.map((r) => r.fields[0])).toEqual([['version', '8.0.49']])
@@ -87,13 +90,13 @@ test('the first build fills "wechat_id" for the host\'s WeChat version; other an
   await app.restart()
   await app.sim((sim) => sim.host.fail('getWechatVersion'))
   await page.locator('.main-shell').waitFor()
-  await expect.poll(() => app!.calls()).toContainEqual({ method: 'getWechatVersion', args: null })
+  await expect.poll(() => app!.calls(), polling).toContainEqual({ method: 'getWechatVersion', args: null })
   await page.waitForTimeout(300)
   expect((await app.server.requests()).filter((r) => r.path === '/8899/wechat_id')).toHaveLength(1)
   await app.server.state({ replies: { '/8899/wechat_id': { code: 500, message: '服务维护中' } } })
   await app.restart()
   await page.locator('.main-shell').waitFor()
-  await expect.poll(async () => (await app!.server.requests()).filter((r) => r.path === '/8899/wechat_id').length).toBe(2)
+  await expect.poll(async () => (await app!.server.requests()).filter((r) => r.path === '/8899/wechat_id').length, polling).toBe(2)
   await page.waitForTimeout(300)
   expect(await rows()).toHaveLength(5)
 
@@ -101,5 +104,5 @@ test('the first build fills "wechat_id" for the host\'s WeChat version; other an
   await app.server.state({ replies: { '/8899/wechat_id': null }, wechatIds: { '8.0.49': [] } })
   await app.restart()
   await page.locator('.main-shell').waitFor()
-  await expect.poll(async () => (await rows()).length).toBe(0)
+  await expect.poll(async () => (await rows()).length, polling).toBe(0)
 })

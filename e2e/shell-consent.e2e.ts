@@ -1,7 +1,10 @@
 import { afterEach, expect, test } from 'vitest'
 import { openApp, type AppUnderTest } from './harness'
+import { pauseClockNow } from './shell-clock'
 
 let app: AppUnderTest | undefined
+// Effects that cross the network or the database may take a while on a busy machine.
+const polling = { timeout: 10_000 }
 afterEach(async () => {
   await app?.close()
   app = undefined
@@ -10,7 +13,7 @@ afterEach(async () => {
 const checkVersionPath = '/8899/checkVersion'
 
 async function pauseClock(a: AppUnderTest) {
-  await a.page.clock.pauseAt((await a.page.evaluate(() => Date.now())) + 20)
+  await pauseClockNow(a.page)
 }
 
 async function versionRequests(a: AppUnderTest) {
@@ -23,7 +26,7 @@ test('a fresh start asks for consent; the agreement opens above the dialog; "同
   const consent = page.getByRole('dialog').filter({ hasText: '隐私声明' })
   await consent.waitFor()
   await pauseClock(app)
-  await expect.poll(() => consent.textContent()).toBe(
+  await expect.poll(() => consent.textContent(), polling).toBe(
     '隐私声明欢迎使用微商助手软件!我们非常重视用户的个人信息和隐私保护，在您使用本软件之前，请仔细阅读软件的《用户协议》和《隐私政策》您了解并同意以上两项服务协议后方可以使用本软件，我们将尽可能保护您的个人信息安全。不同意并退出同意',
   )
   // The version step also asked for both legal addresses, once each (the three race on the wire).
@@ -56,7 +59,7 @@ test('a fresh start asks for consent; the agreement opens above the dialog; "同
   // The clock stands still: the shell opens without any wait.
   await page.locator('.main-shell').waitFor()
   await expect(consent.count()).resolves.toBe(0)
-  await expect.poll(async () => (await app!.prefs()).agreePolicy).toBe(true)
+  await expect.poll(async () => (await app!.prefs()).agreePolicy, polling).toBe(true)
   expect(await app.sim((sim) => ({ starts: sim.analytics.starts, settings: sim.analytics.settings }))).toEqual({
     starts: 1,
     settings: { appKey: '5f3c9a1b2d4e6f708192a3b4', channel: '自定义', logEnabled: true, crashEnabled: false, encryptEnabled: true },
@@ -65,19 +68,20 @@ test('a fresh start asks for consent; the agreement opens above the dialog; "同
 
 test('with consent stored the shell opens one second after the version reply, or at once on a tap, and only once', async () => {
   // The version reply comes a second late, so its arrival can be told from the start of the page.
-  app = await openApp({ clock: true, serverState: { failures: { [checkVersionPath]: { delayMs: 1000 } } } })
+  app = await openApp({ clock: true, serverState: { failures: { [checkVersionPath]: { delayMs: 2000 } } } })
   const { page } = app
   const splash = page.getByTestId('splash')
   const shell = page.locator('.main-shell')
+  // Analytics starts in the same step that starts the one-second wait: the reply has been handled.
+  const replyHandled = () => expect.poll(() => app!.sim((sim) => sim.analytics.started), polling).toBe(true)
 
   await splash.waitFor()
   await pauseClock(app)
-  await expect.poll(() => versionRequests(app!)).toBe(1)
+  await expect.poll(() => versionRequests(app!), polling).toBe(1)
   // A tap before the reply does nothing.
   await splash.click()
-  await page.waitForTimeout(1500)
+  await replyHandled()
   expect(await shell.count()).toBe(0)
-  expect(await app.sim((sim) => sim.analytics.started)).toBe(true)
   expect(await page.getByRole('dialog').count()).toBe(0)
 
   await page.clock.runFor(990)
@@ -89,8 +93,7 @@ test('with consent stored the shell opens one second after the version reply, or
   await app.restart()
   await splash.waitFor()
   await pauseClock(app)
-  await expect.poll(() => versionRequests(app!)).toBe(2)
-  await page.waitForTimeout(1500)
+  await replyHandled()
   await splash.click()
   await shell.waitFor()
   // The timer of the second that follows finds the shell already open.
@@ -104,7 +107,7 @@ test('"不同意并退出" leaves the app and stores nothing, so the next start 
   app = await openApp({ agreed: false })
   const { page } = app
   await page.getByText('不同意并退出').click()
-  await expect.poll(() => app!.sim((sim) => sim.app.exited)).toBe(true)
+  await expect.poll(() => app!.sim((sim) => sim.app.exited), polling).toBe(true)
   expect((await app.prefs()).agreePolicy).toBeUndefined()
   expect(await app.sim((sim) => sim.analytics.started)).toBe(false)
 

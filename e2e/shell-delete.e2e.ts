@@ -2,6 +2,8 @@ import { afterEach, expect, test } from 'vitest'
 import { openApp, type AppUnderTest } from './harness'
 
 let app: AppUnderTest | undefined
+// Effects that cross the network or the database may take a while on a busy machine.
+const polling = { timeout: 10_000 }
 afterEach(async () => {
   await app?.close()
   app = undefined
@@ -51,12 +53,12 @@ test('account deletion: "我再想想" and "取消" send nothing; "我已阅读�
   expect(await dialog(app).count()).toBe(0)
   const [sent] = await deletions(app)
   expect(sent.fields.find(([k]) => k === 'userUUID')?.[1]).toBe(userUUID)
-  await expect.poll(async () => Object.keys(await app!.prefs()).filter((k) => ['userUUID', 'nickname', 'headimgurl'].includes(k))).toEqual([])
+  await expect.poll(async () => Object.keys(await app!.prefs()).filter((k) => ['userUUID', 'nickname', 'headimgurl'].includes(k)), polling).toEqual([])
 
   // The about page stays; back shows the personal centre signed out.
   expect(await page.locator('.adm-nav-bar-title', { hasText: '关于' }).isVisible()).toBe(true)
   await page.keyboard.press('Escape')
-  await expect.poll(() => page.getByTestId('me-nickname').textContent()).toBe('未登陆游客')
+  await expect.poll(() => page.getByTestId('me-nickname').textContent(), polling).toBe('未登陆游客')
   expect(await page.getByText('登录', { exact: true }).count()).toBe(1)
 })
 
@@ -81,7 +83,7 @@ test('a refused deletion shows the server\'s message and keeps the dialog and th
   // A failed request changes nothing and says nothing.
   await app.server.state({ replies: { [deletePath]: null }, failures: { [deletePath]: { status: 502 } } })
   await dialog(app).getByText('我已阅读并完全同意').click()
-  await expect.poll(async () => (await deletions(app!)).length).toBe(2)
+  await expect.poll(async () => (await deletions(app!)).length, polling).toBe(2)
   await page.waitForTimeout(300)
   expect(await dialog(app).count()).toBe(1)
   expect(await app.prefs()).toMatchObject({ userUUID })

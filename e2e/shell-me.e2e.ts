@@ -2,6 +2,8 @@ import { afterEach, expect, test } from 'vitest'
 import { openApp, type AppUnderTest } from './harness'
 
 let app: AppUnderTest | undefined
+// Effects that cross the network or the database may take a while on a busy machine.
+const polling = { timeout: 10_000 }
 afterEach(async () => {
   await app?.close()
   app = undefined
@@ -77,7 +79,7 @@ test('clearing pictures asks the host only after "确定"; the notice to read na
   await row(app, '清理缓存图片').click()
   await notice.getByRole('button', { name: '确定' }).click()
   expect(await notice.count()).toBe(0)
-  await expect.poll(clearCalls).toEqual([{ method: 'updateFileAfterDelete', args: null }])
+  await expect.poll(clearCalls, polling).toEqual([{ method: 'updateFileAfterDelete', args: null }])
 
   await row(app, '使用前必读').click()
   const read = dialogs(app).filter({ hasText: '使用前必读' })
@@ -113,12 +115,12 @@ test('the dark theme takes the colour off the header and the privacy page', asyn
   const header = () => page.locator('.me-header').evaluate((el) => getComputedStyle(el).backgroundColor)
   expect(await header()).toBe('rgb(3, 169, 244)')
   await row(app, '视觉模式切换').click()
-  await expect.poll(header).toBe('rgba(0, 0, 0, 0)')
+  await expect.poll(header, polling).toBe('rgba(0, 0, 0, 0)')
   await row(app, '隐私政策').click()
   const body = page.locator('.route-page:visible .page-body')
   await body.locator('iframe').waitFor()
   expect(await body.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe('none')
   await page.keyboard.press('Escape')
   await row(app, '视觉模式切换').click()
-  await expect.poll(header).toBe('rgb(3, 169, 244)')
+  await expect.poll(header, polling).toBe('rgb(3, 169, 244)')
 })

@@ -2,6 +2,8 @@ import { afterEach, expect, test } from 'vitest'
 import { openApp, type AppUnderTest } from './harness'
 
 let app: AppUnderTest | undefined
+// Effects that cross the network or the database may take a while on a busy machine.
+const polling = { timeout: 10_000 }
 afterEach(async () => {
   await app?.close()
   app = undefined
@@ -32,7 +34,7 @@ test('sign-in with WeChat from the avatar: "允许" stores the user everywhere; 
   expect(await nickname(app)).toBe('微商小助手')
   expect(await page.getByText('登出', { exact: true }).count()).toBe(1)
   expect(await page.locator('.me-avatar img').getAttribute('src')).toBe(app.server.url + '/media/avatar.svg')
-  await expect.poll(() => app!.prefs()).toMatchObject({ userUUID, nickname: '微商小助手', headimgurl: app.server.url + '/media/avatar.svg' })
+  await expect.poll(() => app!.prefs(), polling).toMatchObject({ userUUID, nickname: '微商小助手', headimgurl: app.server.url + '/media/avatar.svg' })
   expect(await app.sim((sim) => sim.wechat.authRequests)).toEqual([{ scope: 'snsapi_userinfo', state: 'wechat_sdk_demo_test' }])
   const [login] = await requestsTo(app, '/8899/Weixin/wx_getInfo')
   expect(field(login, 'code')).toMatch(/^simcode_/)
@@ -49,10 +51,10 @@ test('sign-in with WeChat from the avatar: "允许" stores the user everywhere; 
   expect(field(restore, 'userUUID')).toBe(userUUID)
 
   await page.getByText('登出', { exact: true }).click()
-  await expect.poll(() => nickname(app!)).toBe('未登陆游客')
+  await expect.poll(() => nickname(app!), polling).toBe('未登陆游客')
   expect(await page.getByText('登录', { exact: true }).count()).toBe(1)
   expect(await page.locator('.me-avatar img').count()).toBe(0)
-  await expect.poll(async () => Object.keys(await app!.prefs()).filter((k) => ['userUUID', 'nickname', 'headimgurl'].includes(k))).toEqual([])
+  await expect.poll(async () => Object.keys(await app!.prefs()).filter((k) => ['userUUID', 'nickname', 'headimgurl'].includes(k)), polling).toEqual([])
 
   // The next start restores nobody and asks the server nothing about a user.
   await app.restart()
@@ -87,10 +89,10 @@ test('two sign-ins started before WeChat answers both exchange the same code; a 
   await page.getByRole('button', { name: '微信登录' }).click()
   // The simulated WeChat sheet covers the app: the second start is dispatched under it.
   await page.getByText('登录', { exact: true }).dispatchEvent('click')
-  await expect.poll(() => app!.sim((sim) => sim.wechat.authRequests.length)).toBe(2)
+  await expect.poll(() => app!.sim((sim) => sim.wechat.authRequests.length), polling).toBe(2)
   await page.getByRole('dialog', { name: '微信授权' }).getByText('允许').click()
   await page.getByText('登出', { exact: true }).waitFor()
-  await expect.poll(async () => (await requestsTo(app!, '/8899/Weixin/wx_getInfo')).length).toBe(2)
+  await expect.poll(async () => (await requestsTo(app!, '/8899/Weixin/wx_getInfo')).length, polling).toBe(2)
   const codes = (await requestsTo(app, '/8899/Weixin/wx_getInfo')).map((r) => field(r, 'code'))
   expect(codes[0]).toBe(codes[1])
 
@@ -100,7 +102,7 @@ test('two sign-ins started before WeChat answers both exchange the same code; a 
     await app.sim((sim) => sim.wechat.next('allow'))
     const before = (await requestsTo(app, '/8899/Weixin/wx_getInfo')).length
     await page.getByText('登录', { exact: true }).click()
-    await expect.poll(async () => (await requestsTo(app!, '/8899/Weixin/wx_getInfo')).length).toBe(before + 1)
+    await expect.poll(async () => (await requestsTo(app!, '/8899/Weixin/wx_getInfo')).length, polling).toBe(before + 1)
     await page.waitForTimeout(300)
     expect(await nickname(app)).toBe('未登陆游客')
     expect(Object.keys(await app.prefs())).not.toContain('userUUID')

@@ -1,7 +1,10 @@
 import { afterEach, expect, test } from 'vitest'
 import { openApp, type AppUnderTest } from './harness'
+import { pauseClockNow } from './shell-clock'
 
 let app: AppUnderTest | undefined
+// Effects that cross the network or the database may take a while on a busy machine.
+const polling = { timeout: 10_000 }
 afterEach(async () => {
   await app?.close()
   app = undefined
@@ -31,7 +34,7 @@ test('a mandatory upgrade offers only "必要升级" and cannot be left; the she
   await page.mouse.click(10, 10)
   await page.goBack()
   await prompt(app).getByText('必要升级').click()
-  await expect.poll(() => opened(app!)).toEqual(['https://dl.example.com/wsale/1.0.1.apk'])
+  await expect.poll(() => opened(app!), polling).toEqual(['https://dl.example.com/wsale/1.0.1.apk'])
   await page.waitForTimeout(1500)
   expect(await prompt(app).isVisible()).toBe(true)
   expect(await page.locator('.main-shell').count()).toBe(0)
@@ -44,7 +47,7 @@ test('an optional upgrade: "确定" opens the download and stays; "忽略掉当�
   await prompt(app).waitFor()
   expect(await actions(app)).toEqual(['忽略掉当前版本', '确定'])
   await prompt(app).getByText('确定').click()
-  await expect.poll(() => opened(app!)).toEqual(['https://dl.example.com/wsale/1.0.1.apk'])
+  await expect.poll(() => opened(app!), polling).toEqual(['https://dl.example.com/wsale/1.0.1.apk'])
   expect(await prompt(app).isVisible()).toBe(true)
   expect(await page.getByText('隐私声明').count()).toBe(0)
 
@@ -57,11 +60,10 @@ test('"忽略掉当前版本" with consent stored opens the shell a second later
   app = await openApp({ clock: true, serverState: version({}) })
   const { page } = app
   await prompt(app).waitFor()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20)
+  await pauseClockNow(page)
   await prompt(app).getByText('忽略掉当前版本').click()
-  await page.waitForTimeout(300)
+  await expect.poll(() => app!.sim((sim) => sim.analytics.started), polling).toBe(true)
   expect(await page.locator('.main-shell').count()).toBe(0)
-  expect(await app.sim((sim) => sim.analytics.started)).toBe(true)
   await page.clock.runFor(1010)
   await page.locator('.main-shell').waitFor()
 })

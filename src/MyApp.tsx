@@ -1,5 +1,7 @@
 import { useEffect } from 'react'
 import { ConfigProvider } from 'antd-mobile'
+import 'antd-mobile/es/global'
+import './toolkit/styles.css'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { useThemer } from './model/appState'
 import { appPlatform } from './platform/app'

@@ -1,7 +1,5 @@
 import { createRoot } from 'react-dom/client'
 import { Capacitor } from '@capacitor/core'
-import 'antd-mobile/es/global'
-import './toolkit/styles.css'
 import { isSimulatorBuild } from './config'
 import { AppStateProvider, setAppNotifiers, type AppNotifiers } from './model/appState'
 import { Loginer } from './model/Loginer'
@@ -12,7 +10,6 @@ import { logger } from './platform/logger'
 import { GlobalUtils } from './utils/GlobalUtils'
 import { Provider_db } from './utils/Provider_db'
 import { SpUtil } from './utils/SpUtil'
-import { MyApp } from './MyApp'
 
 export async function initAppVersionInfo(): Promise<void> {
   try {
@@ -28,6 +25,9 @@ export async function initAppVersionInfo(): Promise<void> {
 }
 
 async function main() {
+  // The root, its styles and its first page load beside the start-up steps, so nothing they
+  // need holds up the first paint of the static splash.
+  const root = import('./MyApp')
   // 1. The platform binding: in the browser, the simulated phone stands in for it.
   if (!Capacitor.isNativePlatform() && isSimulatorBuild()) {
     const { installSim } = await import('./sim')
@@ -46,7 +46,8 @@ async function main() {
   const notifiers: AppNotifiers = { loginer, themer, routerIndex }
   setAppNotifiers(notifiers)
   // 6. The root, 200 ms later.
-  setTimeout(() => {
+  setTimeout(async () => {
+    const { MyApp } = await root
     createRoot(document.getElementById('root')!).render(
       <AppStateProvider value={notifiers}>
         <MyApp />

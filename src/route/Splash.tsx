@@ -14,7 +14,6 @@ import { GlobalUtils } from '../utils/GlobalUtils'
 import { sp } from '../utils/SpUtil'
 import { h5Web } from './H5WebView'
 import { InformationPage, userAgreementText } from './infomation'
-import { MainPage } from './MainPage'
 import { isNewerVersion } from './versionCompare'
 import './shell.css'
 
@@ -139,10 +138,12 @@ export function SplashPage() {
     if (started.current) return
     started.current = true
 
+    // The shell is not part of the first paint: it loads while the splash shows.
+    const shell = import('./MainPage')
     const goToHomePage = () => {
       if (navigated.current || !canStartHome) return
-      void pushAndRemoveAll(<MainPage />)
       navigated.current = true
+      void shell.then(({ MainPage }) => pushAndRemoveAll(<MainPage />), (e) => logger.e('shell failed to load', e))
     }
     const countDown = () => setTimeout(goToHomePage, 1000)
     const checkPrivacyPolicy = () => {
