@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openApp, type AppUnderTest } from './harness'
+import { swipeCarouselLeft } from './messaging-steps'
 
 let app: AppUnderTest
 afterEach(async () => app?.close())
@@ -17,17 +18,6 @@ async function pageInView(page: Page): Promise<string[]> {
   })
 }
 
-async function swipeLeft(page: Page) {
-  const box = (await page.locator('.adm-swiper').boundingBox())!
-  const y = box.y + 45
-  await page.mouse.move(box.x + box.width - 20, y)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2, y, { steps: 5 })
-  await page.mouse.move(box.x + 20, y, { steps: 5 })
-  await page.mouse.up()
-  await page.waitForTimeout(500)
-}
-
 test('the tool carousel pages by swipes through five pages and on to the first again', async () => {
   app = await openApp()
   const { page } = app
@@ -35,7 +25,7 @@ test('the tool carousel pages by swipes through five pages and on to the first a
   expect(await pageInView(page)).toEqual(['群发好友', '群发群', '群发链接'])
   const seen = []
   for (let i = 0; i < 5; i++) {
-    await swipeLeft(page)
+    await swipeCarouselLeft(page)
     seen.push(await pageInView(page))
   }
   expect(seen).toEqual([

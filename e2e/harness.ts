@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterEach, inject } from 'vitest'
 import { startTestServer, type TestServer } from '../server/testServer'
 import type { Sim } from '../src/sim'
 
@@ -42,6 +42,20 @@ export interface AppUnderTest {
 }
 
 export const prefsPrefix = 'wsa.'
+
+// Effects that cross the network or the database may take a while on a busy machine.
+export const polling = { timeout: 10_000 }
+
+/** Closes, as each test ends, the app `current` gives then; an app is closed once only. */
+export function closeAfterEach(current: () => AppUnderTest | undefined): void {
+  const closed = new WeakSet<AppUnderTest>()
+  afterEach(async () => {
+    const app = current()
+    if (!app || closed.has(app)) return
+    closed.add(app)
+    await app.close()
+  })
+}
 
 /** Opens the app in a fresh browser profile (a new phone) against a stand-in server. */
 export async function openApp(options: OpenOptions = {}): Promise<AppUnderTest> {

@@ -23,16 +23,21 @@ export async function tapTile(page: Page, caption: string): Promise<void> {
       return !swiper || (r.left >= swiper.left - 1 && r.right <= swiper.right + 1)
     })
     if (inView) break
-    const box = (await page.locator('.adm-swiper').first().boundingBox())!
-    const y = box.y + 45
-    await page.mouse.move(box.x + box.width - 20, y)
-    await page.mouse.down()
-    await page.mouse.move(box.x + box.width / 2, y, { steps: 5 })
-    await page.mouse.move(box.x + 20, y, { steps: 5 })
-    await page.mouse.up()
-    await page.waitForTimeout(500)
+    await swipeCarouselLeft(page)
   }
   await tile.click()
+}
+
+/** Drags the home page's tool carousel one page to the left and lets it settle. */
+export async function swipeCarouselLeft(page: Page): Promise<void> {
+  const box = (await page.locator('.adm-swiper').first().boundingBox())!
+  const y = box.y + 45
+  await page.mouse.move(box.x + box.width - 20, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 5 })
+  await page.mouse.move(box.x + 20, y, { steps: 5 })
+  await page.mouse.up()
+  await page.waitForTimeout(500)
 }
 
 export const choices = async (app: AppUnderTest) => (await app.calls()).filter((c) => c.method === 'choiceFunction').map((c) => (c.args as { function_id: number }).function_id)

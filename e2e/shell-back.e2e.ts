@@ -1,14 +1,9 @@
-import { afterEach, expect, test } from 'vitest'
-import { openApp, type AppUnderTest } from './harness'
+import { expect, test } from 'vitest'
+import { closeAfterEach, openApp, polling, type AppUnderTest } from './harness'
 import { pauseClockNow } from './shell-clock'
 
 let app: AppUnderTest | undefined
-// Effects that cross the network or the database may take a while on a busy machine.
-const polling = { timeout: 10_000 }
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+closeAfterEach(() => app)
 
 const exitToasts = (a: AppUnderTest) => a.page.locator('[role=status]', { hasText: '再按一次退出' }).count()
 const exited = (a: AppUnderTest) => a.sim((sim) => sim.app.exited)

@@ -1,13 +1,8 @@
-import { afterEach, expect, test } from 'vitest'
-import { openApp, type AppUnderTest } from './harness'
+import { expect, test } from 'vitest'
+import { closeAfterEach, openApp, polling, type AppUnderTest } from './harness'
 
 let app: AppUnderTest | undefined
-// Effects that cross the network or the database may take a while on a busy machine.
-const polling = { timeout: 10_000 }
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+closeAfterEach(() => app)
 
 async function openPersonalCentre(a: AppUnderTest) {
   await a.page.locator('.adm-tab-bar-item', { hasText: '个人中心' }).click()

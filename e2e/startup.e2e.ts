@@ -1,11 +1,8 @@
-import { afterEach, expect, test } from 'vitest'
-import { openApp, type AppUnderTest } from './harness'
+import { expect, test } from 'vitest'
+import { closeAfterEach, openApp, type AppUnderTest } from './harness'
 
 let app: AppUnderTest | undefined
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
+closeAfterEach(() => app)
 
 const expectedTables: [string, string][] = [
   ['wechat_id', 'CREATE TABLE wechat_id (id INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE, id_name TEXT, id_value TEXT, version TEXT, version_son TEXT, function TEXT)'],

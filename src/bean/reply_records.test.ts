@@ -187,6 +187,9 @@ describe('lenient records', () => {
       userUUID: null,
       status: null,
     })
+    expect(Object.keys((data.record as Json[])[0])).toEqual([
+      'trueName', 'amount', 'finishTime', 'submitTime', 'zfbAccount', 'mobilePhone', 'fromWhere', 'id', 'userUUID', 'status',
+    ])
     expect(Object.keys(new MarqueeEntity().fromJson({ code: 200 }).toJson())).toEqual(['code', 'message', 'time'])
   })
 

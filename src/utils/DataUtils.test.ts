@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startTestServer, type TestServer } from '../../server/testServer'
+import { describe, expect, it, vi } from 'vitest'
 import { simUserUUID } from '../../server/state'
 import { setOriginsForTests } from '../config'
+import { withStandInServer } from '../test/standInServer'
 import { DataUtils, type Fields } from './DataUtils'
 import { GlobalUtils } from './GlobalUtils'
 
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-  setOriginsForTests(server.url)
-})
-afterAll(async () => {
-  setOriginsForTests()
-  await server.close()
-})
-beforeEach(async () => {
-  await server.reset()
-  GlobalUtils.resetForTests()
-})
+const server = withStandInServer()
 
 type Envelope = { code?: number; message?: string; time?: string; data?: unknown }
 

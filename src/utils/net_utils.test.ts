@@ -1,25 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../../server/testServer'
-import { setOriginsForTests } from '../config'
+import { describe, expect, it } from 'vitest'
+import { startTestServer } from '../../server/testServer'
 import { logger } from '../platform/logger'
+import { withStandInServer } from '../test/standInServer'
 import { DataUtils } from './DataUtils'
 import { GlobalUtils } from './GlobalUtils'
 import { NetError, NetUtils } from './net_utils'
 
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-  setOriginsForTests(server.url)
-})
-afterAll(async () => {
-  setOriginsForTests()
-  await server.close()
-})
-beforeEach(async () => {
-  await server.reset()
-  GlobalUtils.resetForTests()
-})
+const server = withStandInServer()
 
 async function sentFields(path: string) {
   const all = await server.requests()

@@ -1,30 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startTestServer, type TestServer } from '../../server/testServer'
-import { setOriginsForTests } from '../config'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { logger } from '../platform/logger'
-import { setKeyValueStoreForTests } from '../platform/preferences'
-import { MemoryKeyValueStore } from '../platform/preferences/web'
+import { withStandInServer } from '../test/standInServer'
 import { GlobalUtils } from './GlobalUtils'
 import { SpUtil } from './SpUtil'
 import { runStartupRequests } from './startupRequests'
 
-let server: TestServer
+const server = withStandInServer()
 let lines: string[]
 let stopLog: () => void
 
-beforeAll(async () => {
-  server = await startTestServer()
-  setOriginsForTests(server.url)
-})
-afterAll(async () => {
-  setOriginsForTests()
-  await server.close()
-})
-beforeEach(async () => {
-  await server.reset()
-  GlobalUtils.resetForTests()
-  SpUtil.resetForTests()
-  setKeyValueStoreForTests(new MemoryKeyValueStore())
+beforeEach(() => {
   lines = []
   stopLog?.()
   stopLog = logger.addSink((_, m) => lines.push(m))

@@ -1,6 +1,7 @@
 import type { Json } from '../../bean/strict'
 import { MarqueeData, MarqueeDataRecord, MarqueeEntity } from '../../bean/marquee_entity'
-import { asDouble, asInt, asObject, asObjectList, asText } from './json_field'
+import { asInt, asObject, asObjectList, asText } from './json_field'
+import { readWithdrawalFields, writeWithdrawalFields } from './withdrawal_fields'
 import { JsonConvert } from './json_convert_content'
 
 export function marqueeEntityFromJson(data: MarqueeEntity, json: Json): MarqueeEntity {
@@ -33,30 +34,12 @@ export function marqueeDataToJson(entity: MarqueeData): Json {
 }
 
 export function marqueeDataRecordFromJson(data: MarqueeDataRecord, json: Json): MarqueeDataRecord {
-  data.trueName = asText(json, 'trueName')
-  data.amount = asDouble(json, 'amount')
-  data.finishTime = asText(json, 'finishTime')
-  data.submitTime = asText(json, 'submitTime')
-  data.zfbAccount = asText(json, 'zfbAccount')
-  data.mobilePhone = asText(json, 'mobilePhone')
+  readWithdrawalFields(data, json)
   data.fromWhere = asText(json, 'fromWhere')
   data.id = asInt(json, 'id')
-  data.userUUID = asText(json, 'userUUID')
-  data.status = asText(json, 'status')
   return data
 }
 
 export function marqueeDataRecordToJson(entity: MarqueeDataRecord): Json {
-  return {
-    trueName: entity.trueName ?? null,
-    amount: entity.amount ?? null,
-    finishTime: entity.finishTime ?? null,
-    submitTime: entity.submitTime ?? null,
-    zfbAccount: entity.zfbAccount ?? null,
-    mobilePhone: entity.mobilePhone ?? null,
-    fromWhere: entity.fromWhere ?? null,
-    id: entity.id ?? null,
-    userUUID: entity.userUUID ?? null,
-    status: entity.status ?? null,
-  }
+  return writeWithdrawalFields(entity, { fromWhere: entity.fromWhere ?? null, id: entity.id ?? null })
 }

@@ -1,6 +1,7 @@
 import type { Json } from '../../bean/strict'
 import { TixianRecordData, TixianRecordDataRecord, TixianRecordEntity } from '../../bean/tixian_record_entity'
 import { asDouble, asInt, asObject, asObjectList, asText } from './json_field'
+import { readWithdrawalFields, writeWithdrawalFields } from './withdrawal_fields'
 import { JsonConvert } from './json_convert_content'
 
 export function tixianRecordEntityFromJson(data: TixianRecordEntity, json: Json): TixianRecordEntity {
@@ -34,26 +35,10 @@ export function tixianRecordDataToJson(entity: TixianRecordData): Json {
 }
 
 export function tixianRecordDataRecordFromJson(data: TixianRecordDataRecord, json: Json): TixianRecordDataRecord {
-  data.trueName = asText(json, 'trueName')
-  data.amount = asDouble(json, 'amount')
-  data.finishTime = asText(json, 'finishTime')
-  data.submitTime = asText(json, 'submitTime')
-  data.zfbAccount = asText(json, 'zfbAccount')
-  data.mobilePhone = asText(json, 'mobilePhone')
-  data.userUUID = asText(json, 'userUUID')
-  data.status = asText(json, 'status')
+  readWithdrawalFields(data, json)
   return data
 }
 
 export function tixianRecordDataRecordToJson(entity: TixianRecordDataRecord): Json {
-  return {
-    trueName: entity.trueName ?? null,
-    amount: entity.amount ?? null,
-    finishTime: entity.finishTime ?? null,
-    submitTime: entity.submitTime ?? null,
-    zfbAccount: entity.zfbAccount ?? null,
-    mobilePhone: entity.mobilePhone ?? null,
-    userUUID: entity.userUUID ?? null,
-    status: entity.status ?? null,
-  }
+  return writeWithdrawalFields(entity)
 }
