@@ -47,7 +47,10 @@ export class SimHost implements AutomationHostPlugin {
   private accepted: number | undefined
   private readonly listeners = new Set<() => void>()
 
-  constructor(private readonly files: SimFiles) {
+  constructor(
+    private readonly files: SimFiles,
+    private readonly readPrefs: () => Promise<Record<string, unknown>> = async () => ({}),
+  ) {
     const queue: (SimImageSpec | null)[] = []
     this.camera = { queue, next: (spec) => void queue.push(spec) }
   }
@@ -185,9 +188,12 @@ export class SimHost implements AutomationHostPlugin {
         this.detected.oneWayFriends = this.detected.oneWayFriends.filter((n) => !deleted.has(n))
         break
       }
-      case 15:
-        await db?.execute("UPDATE jiaren_camera_phone SET isApply = 1, applyTime = datetime('now', 'localtime') WHERE isApply = 0")
+      case 15: {
+        // The host sends requests to the picked numbers, each stored followed by ",".
+        const picked = String((await this.readPrefs()).cameraPhone ?? '').split(',').filter(Boolean)
+        await db?.transaction(picked.map((phone) => ({ sql: "UPDATE jiaren_camera_phone SET isApply = 1, applyTime = datetime('now', 'localtime') WHERE phone = ?", params: [phone] })))
         break
+      }
     }
     this.changed()
   }

@@ -18,10 +18,16 @@ import { SimHost } from './host'
 
 export type SimWeChatOutcome = 'allow' | 'deny'
 
+/** The settings store as the host reads it: the persisted values, key without the prefix. */
+async function readHostPrefs(): Promise<Record<string, number | boolean | string>> {
+  const all = await (await openKeyValueStore()).loadAll()
+  return Object.fromEntries(Object.entries(all).map(([k, v]) => [k, v.value]))
+}
+
 /** The simulated phone, reachable as window.__sim by tests and people. */
 export function createSim() {
   const files = new SimFiles()
-  const host = new SimHost(files)
+  const host = new SimHost(files, readHostPrefs)
   const runtime: Record<PermissionKind, PermissionStatus> = { storage: 'granted', camera: 'granted', contacts: 'granted' }
   const galleryQueue: SimImageSpec[][] = []
   const saved: { width: number; height: number; bytes: number }[] = []
@@ -38,10 +44,7 @@ export function createSim() {
   const sim = {
     host,
     files,
-    async prefs(): Promise<Record<string, number | boolean | string>> {
-      const all = await (await openKeyValueStore()).loadAll()
-      return Object.fromEntries(Object.entries(all).map(([k, v]) => [k, v.value]))
-    },
+    prefs: readHostPrefs,
     async db(sql: string): Promise<Record<string, unknown>[]> {
       if (!/^\s*(select|pragma|with)\b/i.test(sql)) throw new Error('__sim.db runs read-only queries')
       if (!Provider_db.db) return []
