@@ -86,3 +86,19 @@ test('a refused deletion shows the server\'s message and keeps the dialog and th
   await page.keyboard.press('Escape')
   expect(await page.getByTestId('me-nickname').textContent()).toBe('微商小助手')
 })
+
+test('the deletion can be confirmed while signed out; the request carries the common fields as they are', async () => {
+  app = await openApp()
+  const { page } = app
+  await page.locator('.adm-tab-bar-item', { hasText: '个人中心' }).click()
+  await page.getByText('登录', { exact: true }).waitFor()
+  await page.getByText('关于', { exact: true }).click()
+  await page.getByText('注销账号').click()
+  await dialog(app).getByText('下一步').click()
+  await dialog(app).getByText('我已阅读并完全同意').click()
+  // The stand-in server turns an empty user id away; the page shows its word for it.
+  await page.locator('[role=status]', { hasText: '请先登录' }).waitFor()
+  const [sent] = await deletions(app)
+  expect(sent.fields.find(([k]) => k === 'userUUID')?.[1]).toBe('')
+  expect(await dialog(app).count()).toBe(1)
+})

@@ -5,7 +5,7 @@ import { PermissBean, PermissBeanList } from '../bean/PermissBean'
 import { emitLifecycle } from '../platform/app'
 import { pageStack } from '../toolkit/pageStack'
 import { mountShell, type TestShell } from '../widget/testShell'
-import { _checkAllPermissReady, beanList, MainPermissionSetting, resetStartPageValuesForTests } from './MainPermissionSetting'
+import { _checkAllPermissReady, beanList, byGroupIsFinish, byGroupNextBeginIndex, MainPermissionSetting, resetStartPageValuesForTests } from './MainPermissionSetting'
 
 const list = (...accessed: (boolean | undefined)[]) => new PermissBeanList(accessed.map((a, i) => new PermissBean('p' + i, a, 'k' + i)))
 
@@ -68,7 +68,7 @@ describe('MainPermissionSetting', () => {
     fireEvent.click(startButton())
     await shell.settle()
     expect(count()).toBe(before + 1)
-    expect(startButton().style.background.toLowerCase()).not.toBe('#4caf50')
+    expect(startButton().style.background.toLowerCase()).toBe('#607d8b')
     expect(shell.host.calls.some((c) => c.method === 'choiceFunction')).toBe(false)
   })
 
@@ -134,6 +134,16 @@ describe('MainPermissionSetting', () => {
     expect(screen.queryByText('异常信息') !== null).toBe(card)
     expect(screen.queryByText('请先确保微信在首界面。') !== null).toBe(!card)
     if (id === 2) expect(screen.getAllByText('从 0 开始')).toHaveLength(2)
+  })
+
+  it.each([0, null])('function 1 with index %j keeps the stored 0 and true', async (index) => {
+    await open(1, undefined, (s) => {
+      s.host.reply('FindDeleteFriendsBeginIndex', index)
+      s.host.reply('FindDeleteFriendsByGroupIsFinish', false)
+    })
+    expect(shell.host.calls.some((c) => c.method === 'FindDeleteFriendsByGroupIsFinish')).toBe(true)
+    expect([byGroupNextBeginIndex, byGroupIsFinish]).toEqual([0, true])
+    expect(screen.queryByText('异常信息')).toBeNull()
   })
 
   it('a grant arriving after the page closed changes nothing', async () => {

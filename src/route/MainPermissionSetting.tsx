@@ -37,7 +37,7 @@ export const singleFriendsCount = 400
 
 const accessibilityPermiss = 'Accessibility_Service'
 const green = '#4CAF50'
-const blueGrey = '#78909C'
+const blueGrey = '#607D8B'
 
 /** Tests start each case from the values of a fresh process. */
 export function resetStartPageValuesForTests(): void {

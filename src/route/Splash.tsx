@@ -76,6 +76,7 @@ function UpgradeDialog({ data, onIgnore }: { data: CheckVersionData; onIgnore: (
             text: '忽略掉当前版本',
             color: '#999999',
             onClick: () => {
+              canStartHome = true
               route.pop()
               onIgnore()
             },
@@ -104,6 +105,7 @@ function ConsentDialog({ onAgree }: { onAgree: () => void }) {
           text: '同意',
           bold: true,
           onClick: () => {
+            void sp().putBool(SharedPreferencesKeys.agreePolicy, true)
             route.pop()
             onAgree()
           },
@@ -155,7 +157,6 @@ export function SplashPage() {
       void showDialog(
         <ConsentDialog
           onAgree={() => {
-            void sp().putBool(SharedPreferencesKeys.agreePolicy, true)
             goToHomePage()
             initUmeng()
           }}
@@ -171,7 +172,7 @@ export function SplashPage() {
 
     void _versionStep().then((outcome) => {
       if (outcome.kind === 'goOn') goOn()
-      else void showDialog(<UpgradeDialog data={outcome.data} onIgnore={goOn} />, { barrierDismissible: false })
+      else void showDialog(<UpgradeDialog data={outcome.data} onIgnore={checkPrivacyPolicy} />, { barrierDismissible: false })
     })
   }, [])
 

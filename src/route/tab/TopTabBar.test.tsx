@@ -94,6 +94,16 @@ describe('TopTabBar', () => {
     expect(await result).toBeUndefined()
   })
 
+  it('a template without a text closes the picker with nothing, and its use is still reported', async () => {
+    await server.state({ replies: { '/8899/Message/msg_getall': { code: 200, data: [{ name: '问候', list: [{ id: 5 }, { id: 6, content: '晚上好' }] }] } } })
+    const result = open()
+    await screen.findByText('晚上好')
+    const rows = screen.getAllByRole('listitem')
+    fireEvent.click(rows[0].querySelector('button')!)
+    expect(await result).toBeUndefined()
+    await waitFor(async () => expect((await recorded()).map((fields) => fields[0])).toEqual([['id', '5']]))
+  })
+
   it('a later opening shows the earlier list at once and follows a reply with fewer categories', async () => {
     await server.state(templates(['一', [[1, '甲']]], ['二', [[2, '乙']]], ['三', [[3, '丙']]]))
     void open()

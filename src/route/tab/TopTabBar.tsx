@@ -130,7 +130,7 @@ function TabControllerWidget({ categories }: { categories: MessageModelData[] })
   )
 }
 
-function TemplateList({ category, onPick }: { category: MessageModelData; onPick: (content: string) => void }) {
+function TemplateList({ category, onPick }: { category: MessageModelData; onPick: (content: string | undefined) => void }) {
   const list = category.list ?? []
   return (
     <div role="list" style={{ height: '100%', overflowY: 'auto' }}>
@@ -143,7 +143,8 @@ function TemplateList({ category, onPick }: { category: MessageModelData; onPick
             style={{ display: 'block', width: '100%', textAlign: 'left', border: 0, background: 'none', padding: '14px 16px', fontSize: 15, lineHeight: 1.6, whiteSpace: 'pre-wrap', wordBreak: 'break-all', color: 'inherit', cursor: 'pointer' }}
             onClick={() => {
               if (t.id != null) _toUpdateMessageTime(String(t.id))
-              onPick(t.content ?? '')
+              // a template without a text closes the picker like back: the caller's text stays
+              onPick(t.content)
             }}
           >
             {t.content}
