@@ -38,6 +38,11 @@ export class SqlJsPlugin implements SqlitePlugin {
     return c
   }
 
+  /** Writes every open file out now (the page is going away). */
+  async flushAll(): Promise<void> {
+    for (const c of this.connections.values()) await (await c).flush()
+  }
+
   private async openFile(path: string): Promise<SqlJsConnection> {
     const SQL = await this.loadSqlJs()
     const saved = await this.bytes.load(path)

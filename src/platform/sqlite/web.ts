@@ -4,5 +4,12 @@ import { IndexedDbByteStore } from './byteStore'
 import { SqlJsPlugin } from './sqljs'
 
 export function createWebSqlite(): SqlJsPlugin {
-  return new SqlJsPlugin(() => initSqlJs({ locateFile: () => wasmUrl }), new IndexedDbByteStore())
+  const plugin = new SqlJsPlugin(() => initSqlJs({ locateFile: () => wasmUrl }), new IndexedDbByteStore())
+  // Writes are saved a moment after they land; a page going away saves at once.
+  const flush = () => void plugin.flushAll()
+  addEventListener('pagehide', flush)
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flush()
+  })
+  return plugin
 }
