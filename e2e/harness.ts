@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterEach, inject } from 'vitest'
 import { startTestServer, type TestServer } from '../server/testServer'
+import { config } from '../src/config'
 import type { Sim } from '../src/sim'
 
 export type StandInServer = TestServer
@@ -41,7 +42,7 @@ export interface AppUnderTest {
   close(): Promise<void>
 }
 
-export const prefsPrefix = 'wsa.'
+export const prefsPrefix = config.preferencesKeyPrefix
 
 // Effects that cross the network or the database may take a while on a busy machine.
 export const polling = { timeout: 10_000 }

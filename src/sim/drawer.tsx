@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react'
 import { createRoot } from 'react-dom/client'
+import { tableCreateStatements } from '../utils/Provider_db'
 import type { Sim } from './index'
 
-const tables = ['qunfa_setting_labels', 'qunfa_setting_chat_rooms', 'zhuanfa_setting', 'jiaren_camera_phone', 'net_web', 'wechat_id']
+const tables = tableCreateStatements.map(([name]) => name)
 
 function useSim(sim: Sim) {
   const [, setN] = useState(0)

@@ -1,4 +1,4 @@
-import { ReadError, type Json } from '../../bean/strict'
+import { list, obj, ReadError, type Json } from '../../bean/strict'
 
 // Lenient readers: an absent key or null leaves the field absent; texts take any value's text
 // form; numbers must be JSON numbers.
@@ -30,23 +30,9 @@ export function asAny(json: Json, key: string): unknown {
   return v == null ? undefined : v
 }
 
-function isObject(v: unknown): v is Json {
-  return v != null && typeof v === 'object' && !Array.isArray(v)
-}
-
-export function asObject(json: Json, key: string): Json | undefined {
-  const v = json[key]
-  if (v == null) return undefined
-  if (!isObject(v)) throw new ReadError(`"${key}" is not an object`)
-  return v
-}
+// Nested records and lists are read the same way by both groups of records.
+export const asObject = obj
 
 export function asObjectList(json: Json, key: string): Json[] | undefined {
-  const v = json[key]
-  if (v == null) return undefined
-  if (!Array.isArray(v)) throw new ReadError(`"${key}" is not a list`)
-  return v.map((item) => {
-    if (!isObject(item)) throw new ReadError(`"${key}" holds a non-object`)
-    return item
-  })
+  return list(json, key, (item) => item)
 }
