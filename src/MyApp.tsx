@@ -9,12 +9,11 @@ import { platform } from './platform/host'
 import { logger } from './platform/logger'
 import { wakelock } from './platform/wakelock'
 import { wechat } from './platform/wechat'
-import { LiteralKeys } from './resources/SharedPreferencesKeys'
 import { PageStackView, pageStack } from './toolkit/pageStack'
 import { ThemeSync } from './toolkit/theme'
 import { ToastLayer } from './toolkit/toast'
 import { GlobalUtils } from './utils/GlobalUtils'
-import { MathUtils } from './utils/MathUtils'
+import { restoreOrMakeDeviceUUID } from './utils/deviceUUID'
 import { sp } from './utils/SpUtil'
 import { runStartupRequests } from './utils/startupRequests'
 import { FirstPage } from './route/FirstPage'
@@ -43,16 +42,7 @@ export function registerWeChatApp(): void {
 }
 
 export async function initDeviceUUIDAndCommonSettingText(): Promise<void> {
-  const g = GlobalUtils.instance
-  const store = sp()
-  if (store.hasKey(LiteralKeys.deviceUUID)) {
-    g.deviceUUID = store.getString(LiteralKeys.deviceUUID)
-  } else {
-    const id = MathUtils.instance.getRandomStrings(32, 'Ramdom')
-    void store.putString(LiteralKeys.deviceUUID, id)
-    g.deviceUUID = id
-  }
-  logger.v('deviceUUID: ' + g.deviceUUID)
+  logger.v('deviceUUID: ' + restoreOrMakeDeviceUUID(sp()))
   runStartupRequests()
 }
 

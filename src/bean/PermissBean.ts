@@ -22,7 +22,9 @@ export class PermissBean {
   static fromJson(json: Json): PermissBean {
     const accessed = json.accessed
     const permiss = json.permiss
-    return new PermissBean(textForm(json.title), typeof accessed === 'boolean' ? accessed : undefined, permiss == null ? undefined : textForm(permiss))
+    // "false" or 0 read as absent would count as granted and hand the task over without the permission.
+    if (accessed != null && typeof accessed !== 'boolean') throw new ReadError('a checklist entry has a grant flag that is not a boolean')
+    return new PermissBean(textForm(json.title), accessed ?? undefined, permiss == null ? undefined : textForm(permiss))
   }
 
   toJson(): Json {

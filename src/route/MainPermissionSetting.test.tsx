@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { PermissBean, PermissBeanList } from '../bean/PermissBean'
 import { emitLifecycle } from '../platform/app'
@@ -30,6 +30,7 @@ describe('MainPermissionSetting', () => {
   let shell: TestShell
   beforeEach(() => resetStartPageValuesForTests())
   afterEach(() => {
+    vi.useRealTimers()
     cleanup()
     pageStack.reset()
   })
@@ -84,9 +85,14 @@ describe('MainPermissionSetting', () => {
     expect(checkbox('忽略电池优化').getAttribute('aria-checked')).toBe('true')
     expect(shell.host.calls.filter((c) => c.method === 'toObtainPermiss').map((c) => c.args)).toEqual([{ permiss_title: 'Float_Window' }, { permiss_title: 'Battery_Optimization' }])
     // The next return to the foreground fetches the list again one second later.
+    vi.useFakeTimers()
     act(() => emitLifecycle('resumed'))
-    await act(async () => await new Promise((r) => setTimeout(r, 1050)))
+    await act(async () => void (await vi.advanceTimersByTimeAsync(999)))
+    expect(shell.host.calls.filter((c) => c.method === 'toGetPermissList')).toHaveLength(1)
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)))
+    vi.useRealTimers()
     await shell.settle()
+    expect(shell.host.calls.filter((c) => c.method === 'toGetPermissList')).toHaveLength(2)
     expect(checkbox('悬浮窗权限').getAttribute('aria-checked')).toBe('true')
   })
 
@@ -98,6 +104,18 @@ describe('MainPermissionSetting', () => {
     fireEvent.click(startButton())
     await shell.settle()
     expect(shell.host.calls.some((c) => c.method === 'choiceFunction')).toBe(true)
+  })
+
+  it.each([['"false"'], ['0']])('a checklist whose "accessed" is %s is refused: the button stays grey and nothing is handed over', async (flag) => {
+    await open(14, undefined, (s) => s.host.reply('toGetPermissList', `[{"title":"悬浮窗权限","accessed":true,"permiss":"Float_Window"},{"title":"辅助服务","accessed":${flag},"permiss":"Accessibility_Service"}]`))
+    expect(screen.getByText('稍后。。。')).toBeTruthy()
+    expect(startButton().style.background.toLowerCase()).toBe('#607d8b')
+    const count = () => shell.toasts().filter((t) => t === '请先给予所有权限').length
+    const before = count()
+    fireEvent.click(startButton())
+    await shell.settle()
+    expect(count()).toBe(before + 1)
+    expect(shell.host.calls.some((c) => c.method === 'choiceFunction')).toBe(false)
   })
 
   it('deleting with the reply false writes the count 400, toasts and stays', async () => {
@@ -156,10 +174,13 @@ describe('MainPermissionSetting', () => {
 
   it('a closed start page fetches nothing on the next return to the foreground', async () => {
     await open(2)
+    vi.useFakeTimers()
     act(() => emitLifecycle('resumed'))
     act(() => pageStack.pop())
     const before = shell.host.calls.length
-    await act(async () => await new Promise((r) => setTimeout(r, 1050)))
+    await act(async () => void (await vi.advanceTimersByTimeAsync(5000)))
+    vi.useRealTimers()
+    await shell.settle()
     expect(shell.host.calls.length).toBe(before)
   })
 })
