@@ -17,12 +17,24 @@ describe('version comparison', () => {
     expect(isNewerVersion(offered, installed)).toBe(newer)
   })
 
-  it.each([['', '1.0.0'], [undefined, '1.0.0'], ['1.0.x', '1.0.0'], ['v2.0.0', '1.0.0'], ['1..2', '1.0.0'], ['2.0.0', ''], ['2.0.0', undefined], ['1.0.1-beta', '1.0.0']])(
-    'an unreadable version (%j against %j) offers no upgrade',
-    (offered, installed) => {
-      expect(isNewerVersion(offered, installed)).toBe(false)
-    },
-  )
+  it.each([[''], [undefined], [null]])('no offered version (%j) offers no upgrade', (offered) => {
+    expect(isNewerVersion(offered, '1.0.0')).toBe(false)
+  })
+
+  // Not both dotted numbers: the texts compare character by character.
+  it.each([
+    ['v2.0.0', '1.0.0', true],
+    ['1.0.x', '1.0.0', true],
+    ['1.0.1-beta', '1.0.0', true],
+    ['2.0.0-rc1', '2.0.0', true],
+    ['1..2', '1.0.0', false],
+    ['1.0.0', '1.0.0-beta', false],
+    ['1.0.0-beta', '1.0.0-beta', false],
+    ['2.0.0', '', true],
+    ['2.0.0', undefined, true],
+  ])('%j offered against %j installed compares as text: newer %s', (offered, installed, newer) => {
+    expect(isNewerVersion(offered, installed)).toBe(newer)
+  })
 
   it('reads the parts as numbers and compares them part by part', () => {
     expect(versionParts('3.02.10')).toEqual([3, 2, 10])

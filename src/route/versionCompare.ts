@@ -1,4 +1,6 @@
-// Versions are dotted numbers: 1.0.10 is newer than 1.0.9, which a text comparison gets wrong.
+// Dotted numbers compare by their numbers: 1.0.10 is newer than 1.0.9, which a text comparison gets
+// wrong. Anything else still compares as text (code-unit order), so an upgrade of an unusual version
+// form, a required one above all, is still offered.
 
 /** The numeric parts of a version text, or undefined when it is not a dotted number. */
 export function versionParts(version: string | undefined | null): number[] | undefined {
@@ -16,10 +18,11 @@ export function compareVersions(a: number[], b: number[]): number {
   return 0
 }
 
-/** True only when both are versions and the offered one is newer; anything unreadable offers nothing. */
+/** Whether the offered version is newer than the installed one; no offered version is never newer. */
 export function isNewerVersion(offered: string | undefined | null, installed: string | undefined | null): boolean {
+  if (!offered) return false
   const o = versionParts(offered)
   const i = versionParts(installed)
-  if (!o || !i) return false
-  return compareVersions(o, i) > 0
+  if (o && i) return compareVersions(o, i) > 0
+  return offered > (installed ?? '')
 }
