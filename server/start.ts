@@ -1,10 +1,10 @@
 // `npm start`: builds the app when needed and serves it with the stand-in server on one address.
-import { serve } from '@hono/node-server'
 import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServerApp } from './app'
+import { listen, portFromEnv, PortError } from './listen'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist')
@@ -31,10 +31,16 @@ function buildIfStale(): void {
   }
 }
 
-buildIfStale()
+async function main(): Promise<void> {
+  const port = portFromEnv(process.env.PORT, 8899)
+  const app = createServerApp({ distDir: dist })
+  // The port first: a taken port is said at once, not after a build.
+  const listening = await listen(app.fetch, port)
+  buildIfStale()
+  console.log(`App running at http://127.0.0.1:${listening.port}/`)
+}
 
-const port = Number(process.env.PORT ?? 8899)
-const app = createServerApp({ distDir: dist })
-serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
-  console.log(`App running at http://127.0.0.1:${info.port}/`)
+main().catch((e: unknown) => {
+  console.error(e instanceof PortError ? e.message : e)
+  process.exit(1)
 })
