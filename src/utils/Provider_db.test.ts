@@ -69,6 +69,23 @@ describe('Provider_db', () => {
     expect(logs.some((m) => m.includes('cannot be opened'))).toBe(true)
   })
 
+  it.each<[string, unknown]>([
+    ['a text', 'SQLite format 3 (but a text)'],
+    ['an object', { tables: ['qunfa_setting_labels'], rows: 3 }],
+    ['a number', 42],
+    ['null', null],
+    ['garbage bytes', new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20])],
+  ])('keeps %s that stands in place of the file aside and goes on with a fresh one', async (_, stored) => {
+    const bytes = new MemoryByteStore()
+    await bytes.saveAsIs(path, stored)
+    await openAppDatabase(bytes)
+    expect(await Provider_db.checkTableIsRight()).toBe(true)
+    expect(await new Sql('net_web').get()).toHaveLength(10)
+    const aside = (await bytes.keys()).filter((k) => k.startsWith(path + '.unreadable-'))
+    expect(aside).toHaveLength(1)
+    expect(bytes.files.get(aside[0])).toEqual(stored)
+  })
+
   it('an accessor made without a database fails every operation; getTables gives nothing', async () => {
     installTestSqlite()
     const sql = new Sql('net_web')

@@ -1,17 +1,34 @@
 /** Where the browser keeps database files between reloads. */
 export interface ByteStore {
-  load(key: string): Promise<Uint8Array | undefined>
+  /**
+   * What stands under the key: its bytes, or `{ other }` when something that is not bytes stands
+   * there (a text or an object written by someone else), so the caller can keep it aside.
+   */
+  load(key: string): Promise<Uint8Array | { other: unknown } | undefined>
   save(key: string, bytes: Uint8Array): Promise<void>
+  /** Stores a value as it is, whatever its type (to keep an unreadable file aside untouched). */
+  saveAsIs(key: string, value: unknown): Promise<void>
   keys(): Promise<string[]>
 }
 
+function asLoaded(v: unknown): Uint8Array | { other: unknown } | undefined {
+  if (v === undefined) return undefined
+  if (v instanceof Uint8Array) return v
+  if (v instanceof ArrayBuffer) return new Uint8Array(v)
+  if (ArrayBuffer.isView(v)) return new Uint8Array(v.buffer, v.byteOffset, v.byteLength)
+  return { other: v }
+}
+
 export class MemoryByteStore implements ByteStore {
-  readonly files = new Map<string, Uint8Array>()
+  readonly files = new Map<string, unknown>()
   async load(key: string) {
-    return this.files.get(key)
+    return asLoaded(this.files.get(key))
   }
   async save(key: string, bytes: Uint8Array) {
     this.files.set(key, bytes.slice())
+  }
+  async saveAsIs(key: string, value: unknown) {
+    this.files.set(key, value)
   }
   async keys() {
     return [...this.files.keys()]
@@ -41,11 +58,13 @@ export class IndexedDbByteStore implements ByteStore {
     })
   }
   async load(key: string) {
-    const v = await this.request('readonly', (s) => s.get(key))
-    return v instanceof Uint8Array ? v : v ? new Uint8Array(v as ArrayBuffer) : undefined
+    return asLoaded(await this.request('readonly', (s) => s.get(key)))
   }
   async save(key: string, bytes: Uint8Array) {
     await this.request('readwrite', (s) => s.put(bytes, key))
+  }
+  async saveAsIs(key: string, value: unknown) {
+    await this.request('readwrite', (s) => s.put(value, key))
   }
   async keys() {
     return (await this.request('readonly', (s) => s.getAllKeys())).map(String)

@@ -47,18 +47,25 @@ export class SqlJsPlugin implements SqlitePlugin {
     const SQL = await this.loadSqlJs()
     const saved = await this.bytes.load(path)
     let db: Database | undefined
-    if (saved) {
+    let unreadable: string | undefined
+    if (saved instanceof Uint8Array) {
       try {
         db = new SQL.Database(saved)
         db.exec('SELECT count(*) FROM sqlite_master')
       } catch (e) {
         db?.close()
         db = undefined
-        // Keep the unreadable file aside untouched; the app goes on with a fresh one.
-        const aside = `${path}.unreadable-${Date.now()}`
-        await this.bytes.save(aside, saved)
-        logger.e(`database file ${path} cannot be opened (${(e as Error).message}); kept as ${aside}, starting a fresh file`)
+        unreadable = (e as Error).message
       }
+    } else if (saved) {
+      unreadable = 'not a file of bytes'
+    }
+    if (unreadable != null) {
+      // Keep whatever stood there aside untouched; the app goes on with a fresh file.
+      const aside = `${path}.unreadable-${Date.now()}`
+      if (saved instanceof Uint8Array) await this.bytes.save(aside, saved)
+      else await this.bytes.saveAsIs(aside, saved?.other)
+      logger.e(`database file ${path} cannot be opened (${unreadable}); kept as ${aside}, starting a fresh file`)
     }
     return new SqlJsConnection(db ?? new SQL.Database(), (data) => this.bytes.save(path, data))
   }
