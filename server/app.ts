@@ -79,6 +79,8 @@ export function createServerApp(options: ServerOptions = {}): Hono<Env> {
     const failure = state.failures[path]
     if (failure) {
       if (failure.delayMs) await sleep(failure.delayMs)
+      if (failure.stallAfter != null) return streamedReply([failure.stallAfter], 0, false)
+      if (failure.trickle) return streamedReply(failure.trickle.chunks, failure.trickle.everyMs, true)
       if (failure.status != null || failure.body != null) {
         return new Response(failure.body ?? '', { status: failure.status ?? 200, headers: { 'content-type': 'text/plain; charset=utf-8' } })
       }
@@ -86,6 +88,25 @@ export function createServerApp(options: ServerOptions = {}): Hono<Env> {
     if (path in state.replies) return c.json(state.replies[path] as object)
     return next()
   })
+
+  function streamedReply(chunks: string[], everyMs: number, end: boolean): Response {
+    const encoder = new TextEncoder()
+    let cancelled = false
+    const body = new ReadableStream<Uint8Array>({
+      async start(controller) {
+        for (const [i, chunk] of chunks.entries()) {
+          if (i > 0 && everyMs > 0) await sleep(everyMs)
+          if (cancelled) return
+          controller.enqueue(encoder.encode(chunk))
+        }
+        if (end) controller.close()
+      },
+      cancel() {
+        cancelled = true
+      },
+    })
+    return new Response(body, { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } })
+  }
 
   function envelope(code: number, message: string, data?: unknown) {
     const out: Record<string, unknown> = { code, message, time: timeText() }

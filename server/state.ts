@@ -35,6 +35,10 @@ export interface Failure {
   delayMs?: number
   /** Raw reply text, e.g. something that is not JSON. */
   body?: string
+  /** Headers at once, then this beginning of the body, then nothing more: the reply never ends. */
+  stallAfter?: string
+  /** Headers at once, then the body in these pieces, one every `everyMs`. */
+  trickle?: { chunks: string[]; everyMs: number }
 }
 
 export interface SimState {

@@ -3,11 +3,27 @@
 export type LogSink = (level: 'v' | 'e', message: string) => void
 
 const sinks = new Set<LogSink>()
+
+// Secret values (the sign-in code, the OCR token) are masked in every line, wherever a request, a
+// reply or an error repeats them, before any sink or the console sees the line.
+const secrets: string[] = []
+const maxSecrets = 64
+
+function forms(secret: string): string[] {
+  return [...new Set([secret, JSON.stringify(secret).slice(1, -1), encodeURIComponent(secret)])]
+}
+
+function masked(message: string): string {
+  let out = message
+  // Longer first, so a secret that contains another is masked whole.
+  for (const secret of [...secrets].sort((a, b) => b.length - a.length)) for (const form of forms(secret)) if (form) out = out.split(form).join('***')
+  return out
+}
 const env = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env
 const printToConsole = Boolean(env?.DEV) && env?.MODE !== 'test'
 
 function emit(level: 'v' | 'e', parts: unknown[]) {
-  const message = parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' ')
+  const message = masked(parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' '))
   for (const sink of sinks) sink(level, message)
   if (printToConsole) (level === 'e' ? console.error : console.debug)(message)
 }
@@ -24,6 +40,12 @@ function safeText(value: unknown): string {
 export const logger = {
   v: (...parts: unknown[]) => emit('v', parts),
   e: (...parts: unknown[]) => emit('e', parts),
+  /** From now on the value is masked in every logged line. */
+  keepSecret(value: unknown): void {
+    if (typeof value !== 'string' || value === '' || secrets.includes(value)) return
+    secrets.push(value)
+    if (secrets.length > maxSecrets) secrets.shift()
+  },
   addSink(sink: LogSink): () => void {
     sinks.add(sink)
     return () => sinks.delete(sink)

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestServer } from '../../server/testServer'
+import { setHttpForTests } from '../platform/http'
+import { WebHttp } from '../platform/http/web'
 import { logger } from '../platform/logger'
+import { ManualClock } from '../test/manualClock'
 import { withStandInServer } from '../test/standInServer'
 import { DataUtils } from './DataUtils'
 import { GlobalUtils } from './GlobalUtils'
@@ -78,9 +81,31 @@ describe('NetUtils.postFormData', () => {
     await expect(call).rejects.toThrow(/服务器/)
   })
 
-  it('fails when the server has not answered within 5000 ms', async () => {
-    await server.state({ failures: { '/8899/checkVersion': { delayMs: 6000 } } })
-    await expect(DataUtils.checkVersion()).rejects.toThrow('网络连接超时，请稍后重试')
+  describe('on a clock of the test', () => {
+    let clock: ManualClock
+    const useClock = () => {
+      clock = new ManualClock()
+      setHttpForTests(new WebHttp({ clock, Xhr: undefined }))
+    }
+    afterEach(() => setHttpForTests(undefined))
+
+    it('fails when the server has not answered within 5000 ms', async () => {
+      useClock()
+      await server.state({ failures: { '/8899/checkVersion': { delayMs: 60_000 } } })
+      const call = DataUtils.checkVersion()
+      await vi.waitFor(async () => expect((await server.requests()).length).toBe(1))
+      clock.advance(5000)
+      await expect(call).rejects.toThrow('网络连接超时，请稍后重试')
+    })
+
+    it('fails, and does not hang, when the reply stops mid-body', async () => {
+      useClock()
+      await server.state({ failures: { '/8899/checkVersion': { stallAfter: '{"code":200,"data":{"app_' } } })
+      const call = DataUtils.checkVersion()
+      await vi.waitFor(() => expect(clock.sets).toBe(3))
+      clock.advance(5000)
+      await expect(call).rejects.toThrow('网络连接中断，请稍后重试')
+    })
   })
 
   it('answers a server that is slow but within the limit', async () => {
@@ -121,6 +146,44 @@ describe('logging', () => {
       expect(ocrLines[0]).toMatch(/^response : {3}\{.*"words_result".* $/)
     } finally {
       stop()
+    }
+  })
+
+  it.each<[string, Record<string, unknown>, () => Promise<unknown>, string]>([
+    [
+      'a sign-in refusal that repeats the code',
+      { '/8899/Weixin/wx_getInfo': { code: 500, message: 'code 0a1B2c3D4e5F 已失效' } },
+      () => DataUtils.wxLogin({ code: '0a1B2c3D4e5F' }),
+      '0a1B2c3D4e5F',
+    ],
+    [
+      'a token reply that repeats the token in its message',
+      { '/8899/Weixin/get_baiduToken': { code: 200, message: 'token 24.abc/def+ghi==.2592000 issued', data: '24.abc/def+ghi==.2592000' } },
+      () => DataUtils.getBaiduToken(),
+      '24.abc/def+ghi==.2592000',
+    ],
+    [
+      'an OCR reply that repeats the token',
+      { '/rest/2.0/ocr/v1/numbers': { error_code: 110, error_msg: 'Access token invalid or no longer valid: 24.zzTOKENzz.99' } },
+      () => DataUtils.getImageResult('24.zzTOKENzz.99', { image: 'aGVsbG8=' }),
+      '24.zzTOKENzz.99',
+    ],
+  ])('masks the secret in %s, in every line and every sink', async (_, replies, call, secret) => {
+    await server.state({ replies })
+    const first: string[] = []
+    const second: string[] = []
+    const stops = [logger.addSink((_, m) => first.push(m)), logger.addSink((_, m) => second.push(m))]
+    try {
+      await call().catch((e: unknown) => logger.e('the call failed', e))
+      logger.v('echo of the failure', { secret, encoded: encodeURIComponent(secret) })
+    } finally {
+      for (const stop of stops) stop()
+    }
+    expect(first.some((l) => l.startsWith('response :   ') && l.includes('***'))).toBe(true)
+    expect(second).toEqual(first)
+    for (const l of first) {
+      expect(l).not.toContain(secret)
+      expect(l).not.toContain(encodeURIComponent(secret))
     }
   })
 })

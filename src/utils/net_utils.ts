@@ -1,4 +1,6 @@
 import type { Json } from '../bean/strict'
+import { http, HttpFailure } from '../platform/http'
+import type { HttpFailureKind } from '../platform/http/definitions'
 import { logger } from '../platform/logger'
 import { GlobalUtils } from './GlobalUtils'
 import { MathUtils } from './MathUtils'
@@ -22,46 +24,31 @@ export interface PostOptions {
   secretReplyKeys?: readonly string[]
 }
 
-export const connectTimeoutMs = 5000
+export { connectTimeoutMs } from '../platform/http'
 
 const optHeader: Record<string, string> = {
   'accept-language': 'zh-cn',
   // No content-type: a FormData body brings "multipart/form-data; boundary=…" itself.
 }
 
-interface HttpClient {
-  postForm(address: string, form: FormData): Promise<string>
-}
-
-let httpClient: HttpClient | undefined
-
-function client(): HttpClient {
-  return (httpClient ??= { postForm })
+const failureText: Record<HttpFailureKind, string> = {
+  timeout: '网络连接超时，请稍后重试',
+  unreachable: '网络连接失败，请检查网络后重试',
+  interrupted: '网络连接中断，请稍后重试',
 }
 
 async function postForm(address: string, form: FormData): Promise<string> {
-  const abort = new AbortController()
-  // The limit covers getting a response; a slow body after that is not cut off.
-  const timer = setTimeout(() => abort.abort(), connectTimeoutMs)
-  let response: Response
+  let reply
   try {
-    response = await fetch(address, { method: 'POST', headers: optHeader, body: form, signal: abort.signal })
+    reply = await (await http()).postForm(address, form, optHeader)
   } catch (e) {
-    if (abort.signal.aborted) throw new NetError('网络连接超时，请稍后重试', undefined, { cause: e })
-    throw new NetError('网络连接失败，请检查网络后重试', undefined, { cause: e })
-  } finally {
-    clearTimeout(timer)
+    const kind = e instanceof HttpFailure ? e.kind : 'unreachable'
+    throw new NetError(failureText[kind], undefined, { cause: e })
   }
-  let body: string
-  try {
-    body = await response.text()
-  } catch (e) {
-    throw new NetError('网络连接中断，请稍后重试', response.status, { cause: e })
+  if (reply.status < 200 || reply.status > 299) {
+    throw new NetError(`服务器繁忙(${reply.status})，请稍后重试`, reply.status)
   }
-  if (response.status < 200 || response.status > 299) {
-    throw new NetError(`服务器繁忙(${response.status})，请稍后重试`, response.status)
-  }
-  return body
+  return reply.body
 }
 
 function decodeObject(body: string): Json {
@@ -100,6 +87,16 @@ function bodyForLog(body: string, secretKeys: readonly string[]): string {
   return `<${body.length} characters>`
 }
 
+function keepReplySecrets(body: string, secretKeys: readonly string[]) {
+  if (secretKeys.length === 0) return
+  try {
+    const value = JSON.parse(body) as unknown
+    if (value && typeof value === 'object' && !Array.isArray(value)) for (const key of secretKeys) logger.keepSecret((value as Json)[key])
+  } catch {
+    // not JSON: the body is left out of the log whole
+  }
+}
+
 export class NetUtils {
   private constructor() {}
 
@@ -115,9 +112,11 @@ export class NetUtils {
     if (g.userUUID != null) form.append('userUUID', g.userUUID)
     if (g.version != null) form.append('appVersion', g.version)
 
+    for (const name of options.secretFields ?? []) for (const value of form.getAll(name)) logger.keepSecret(value)
     logger.v('API_NAME: ' + address)
     logger.v('formData :   ' + fieldsForLog(form, options.secretFields ?? []) + ' ')
-    const body = await client().postForm(address, form)
+    const body = await postForm(address, form)
+    keepReplySecrets(body, options.secretReplyKeys ?? [])
     logger.v('response :   ' + bodyForLog(body, options.secretReplyKeys ?? []) + ' ')
     return decodeObject(body)
   }
@@ -126,7 +125,9 @@ export class NetUtils {
   static async postForBaiduApi(address: string, form: FormData, queryParameters: Record<string, string>): Promise<Json> {
     const url = new URL(address)
     for (const [name, value] of Object.entries(queryParameters)) url.searchParams.append(name, value)
-    const body = await client().postForm(url.toString(), form)
+    // The only query parameter is the access token.
+    for (const value of Object.values(queryParameters)) logger.keepSecret(value)
+    const body = await postForm(url.toString(), form)
     logger.v('response :   ' + body + ' ')
     return decodeObject(body)
   }
