@@ -1,8 +1,8 @@
-import { afterEach, expect, test } from 'vitest'
-import { openApp, type AppUnderTest } from './harness'
+import { expect, test } from 'vitest'
+import { closeAfterEach, openApp, type AppUnderTest } from './harness'
 
 let app: AppUnderTest
-afterEach(async () => app?.close())
+closeAfterEach(() => app)
 
 const methods = async () => (await app.calls()).map((c) => c.method)
 

@@ -1,10 +1,10 @@
-import { afterEach, expect, test } from 'vitest'
+import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, type AppUnderTest } from './harness'
+import { closeAfterEach, openApp, type AppUnderTest } from './harness'
 import { swipeCarouselLeft } from './messaging-steps'
 
 let app: AppUnderTest
-afterEach(async () => app?.close())
+closeAfterEach(() => app)
 
 /** The captions of the carousel page in view. */
 async function pageInView(page: Page): Promise<string[]> {

@@ -1,8 +1,8 @@
-import { afterEach, expect, test } from 'vitest'
-import { openApp, type AppUnderTest } from './harness'
+import { expect, test } from 'vitest'
+import { closeAfterEach, openApp, type AppUnderTest } from './harness'
 
 let app: AppUnderTest
-afterEach(async () => app?.close())
+closeAfterEach(() => app)
 
 test('one-way friends A, B, C: tick C then A, delete, "是", "开始" hand over A and C, then 400', async () => {
   app = await openApp()

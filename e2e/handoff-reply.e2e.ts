@@ -1,8 +1,8 @@
-import { afterEach, expect, test } from 'vitest'
-import { openApp, type AppUnderTest } from './harness'
+import { expect, test } from 'vitest'
+import { closeAfterEach, openApp, type AppUnderTest } from './harness'
 
 let app: AppUnderTest
-afterEach(async () => app?.close())
+closeAfterEach(() => app)
 
 test('"去小红点" with an empty checklist: false toasts and stays, an error stays silently, true hands over', async () => {
   app = await openApp()

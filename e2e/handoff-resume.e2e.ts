@@ -1,8 +1,8 @@
-import { afterEach, expect, test } from 'vitest'
-import { openApp, type AppUnderTest } from './harness'
+import { expect, test } from 'vitest'
+import { closeAfterEach, openApp, type AppUnderTest } from './harness'
 
 let app: AppUnderTest
-afterEach(async () => app?.close())
+closeAfterEach(() => app)
 
 /** Opens the app with every permission granted and the host reporting the given resume values. */
 async function openWithResume(resume: Record<string, { index: number; finished: boolean }>) {

@@ -1,9 +1,9 @@
-import { afterEach, expect, test } from 'vitest'
-import type { AppUnderTest } from './harness'
+import { expect, test } from 'vitest'
+import { closeAfterEach, type AppUnderTest } from './harness'
 import { choices, openHome, startTask, tapTile } from './messaging-steps'
 
 let app: AppUnderTest
-afterEach(async () => app?.close())
+closeAfterEach(() => app)
 
 test('"群发收藏" and "群发名片": "部分群聊" with the exclude panel stores the target types by page; "所有群聊" opens 25 and 24 without a dialog', async () => {
   app = await openHome()

@@ -1,9 +1,9 @@
-import { afterEach, expect, test } from 'vitest'
-import type { AppUnderTest } from './harness'
+import { expect, test } from 'vitest'
+import { closeAfterEach, type AppUnderTest } from './harness'
 import { chipColour, chipsOf, choices, green, grey, openHome, startTask, tapTile } from './messaging-steps'
 
 let app: AppUnderTest
-afterEach(async () => app?.close())
+closeAfterEach(() => app)
 
 test('"群发好友": text only, labels detected by the host, two marked, include panel, warning, start page with 7', async () => {
   app = await openHome()

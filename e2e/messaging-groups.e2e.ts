@@ -1,9 +1,9 @@
-import { afterEach, expect, test } from 'vitest'
-import type { AppUnderTest } from './harness'
+import { expect, test } from 'vitest'
+import { closeAfterEach, type AppUnderTest } from './harness'
 import { chipsOf, choices, openHome, startTask, tapTile } from './messaging-steps'
 
 let app: AppUnderTest
-afterEach(async () => app?.close())
+closeAfterEach(() => app)
 
 test('"群发群": text and two pictures saved to the gallery, the group-chat picker, start page with 9 at once; a refused storage permission', async () => {
   app = await openHome()

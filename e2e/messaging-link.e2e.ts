@@ -1,9 +1,9 @@
-import { afterEach, expect, test } from 'vitest'
-import type { AppUnderTest } from './harness'
+import { expect, test } from 'vitest'
+import { closeAfterEach, type AppUnderTest } from './harness'
 import { choices, openHome, startTask, tapTile } from './messaging-steps'
 
 let app: AppUnderTest
-afterEach(async () => app?.close())
+closeAfterEach(() => app)
 
 test('"群发链接": the text is stored as typed, the four-option picker hands over 12 after the warning and 23 at once', async () => {
   app = await openHome()

@@ -1,9 +1,9 @@
-import { afterEach, expect, test } from 'vitest'
-import type { AppUnderTest } from './harness'
+import { expect, test } from 'vitest'
+import { closeAfterEach, type AppUnderTest } from './harness'
 import { openHome, tapTile } from './messaging-steps'
 
 let app: AppUnderTest
-afterEach(async () => app?.close())
+closeAfterEach(() => app)
 
 test('a template picked in "常用消息模板>>>" replaces the whole text and is reported; back keeps the text', async () => {
   app = await openHome({ serverState: { failures: { '/8899/Message/msg_getall': { delayMs: 400 } } } })
