@@ -77,3 +77,32 @@ describe('MessageCard', () => {
     expect(screen.getByLabelText('请输入分享名片的消息内容')).toBeTruthy()
   })
 })
+
+describe('MessageCard counts what the user sees as one character', () => {
+  const family = '👨‍👩‍👧‍👦'
+
+  it('committing an input-method word into a full field keeps the text whole and refuses the word', () => {
+    const text = long(399) + '尾'
+    render(<Holder initial={text} />)
+    fireEvent.compositionStart(field())
+    fireEvent.change(field(), { target: { value: long(200) + 'ni' + long(199) + '尾' } })
+    fireEvent.compositionEnd(field(), { target: { value: long(200) + '你' + long(199) + '尾' } })
+    expect(field().value).toBe(text)
+    expect(screen.getByText('400/400')).toBeTruthy()
+  })
+
+  it('a word committed in the middle goes in as far as it fits, and the end stays', () => {
+    render(<Holder initial={long(397) + '尾'} />)
+    fireEvent.compositionStart(field())
+    fireEvent.compositionEnd(field(), { target: { value: '你好吗' + long(397) + '尾' } })
+    expect(field().value).toBe('你好' + long(397) + '尾')
+  })
+
+  it('an emoji of several code points counts once and is never cut into another', () => {
+    render(<Holder initial={family.repeat(399)} />)
+    expect(screen.getByText('399/400')).toBeTruthy()
+    fireEvent.change(field(), { target: { value: family.repeat(399) + '👍🏽👍🏽' } })
+    expect(field().value).toBe(family.repeat(399) + '👍🏽')
+    expect(screen.getByText('400/400')).toBeTruthy()
+  })
+})

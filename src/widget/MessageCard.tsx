@@ -1,25 +1,13 @@
-import { useId, useRef, useState, type CSSProperties } from 'react'
+import { useId, useState, type CSSProperties } from 'react'
 import { TextArea } from 'antd-mobile'
 import { DeleteOutline } from 'antd-mobile-icons'
+import { clampText, useTextLimit } from './textLimit'
 
 export const messageMaxLength = 400
 
-const charCount = (text: string) => Array.from(text).length
-
-/** Cuts a text to the card's limit, counting characters rather than UTF-16 units. */
+/** Cuts a text (a chosen template) to the card's limit, in whole characters. */
 export function clampMessage(text: string): string {
-  const chars = Array.from(text)
-  return chars.length > messageMaxLength ? chars.slice(0, messageMaxLength).join('') : text
-}
-
-/**
- * The text after an edit. A full field refuses an edit that would make it longer (cutting the
- * end instead would silently drop what the user wrote there); a shorter one is cut at the limit.
- */
-export function limitEdit(previous: string, next: string): string {
-  if (charCount(next) <= messageMaxLength) return next
-  if (charCount(previous) >= messageMaxLength) return previous
-  return clampMessage(next)
+  return clampText(text, messageMaxLength)
 }
 
 const cardStyle: CSSProperties = {
@@ -49,8 +37,7 @@ export function MessageCard({
 }) {
   const [focused, setFocused] = useState(false)
   const id = useId()
-  // While an input method composes, its text may run over; the limit applies when it commits.
-  const composing = useRef(false)
+  const limit = useTextLimit({ value, onChange, max: messageMaxLength })
   const floated = focused || value.length > 0
   return (
     <div className="message-card" style={cardStyle}>
@@ -72,17 +59,14 @@ export function MessageCard({
       <TextArea
         id={id}
         value={value}
-        onChange={(next) => onChange(composing.current ? next : limitEdit(value, next))}
-        onCompositionStart={() => (composing.current = true)}
-        onCompositionEnd={(e) => {
-          composing.current = false
-          onChange(clampMessage(e.currentTarget.value))
-        }}
+        onChange={limit.onChange}
+        onCompositionStart={limit.onCompositionStart}
+        onCompositionEnd={limit.onCompositionEnd}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         showCount={() => (
           <div className="adm-text-area-count">
-            {charCount(value)}/{messageMaxLength}
+            {limit.count}/{messageMaxLength}
           </div>
         )}
         rows={3}
