@@ -92,7 +92,7 @@ function buildBottomLayout(_context: PageStack, tiles: readonly ReactNode[], dar
       >
         {carouselPages(tiles).map((page, p) => (
           <Swiper.Item key={p}>
-            <div className="carousel-page" data-page={p} style={{ display: 'flex', height: 91, paddingTop: 4 }}>
+            <div className="carousel-page" data-page={p} style={{ display: 'flex', height: 91, paddingTop: 4, boxSizing: 'border-box' }}>
               {page.map((t, k) => (
                 <div key={k} style={{ flex: '1 1 0', minWidth: 0, height: '100%' }}>
                   {t}
@@ -194,7 +194,7 @@ function HomePageView({ rootContext = pageStack }: { rootContext?: PageStack }) 
     >
       <TopLayout context={rootContext} />
       {HomePage.buildBottomLayout(rootContext, tools, dark)}
-      <div style={{ display: 'flex', height: 120, margin: '0 12px 12px' }}>
+      <div className="home-add-friends" style={{ display: 'flex', height: 120, margin: '0 12px 12px' }}>
         {addFriends.map((t, i) => (
           <div key={i} style={{ flex: '1 1 0', minWidth: 0 }}>
             {t}

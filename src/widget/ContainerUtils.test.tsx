@@ -70,6 +70,17 @@ describe('LoadingDialog', () => {
     expect(box.textContent).toBe('')
   })
 
+  it('draws the spinner with a stroke of 4 points: one user unit per point', () => {
+    const { container } = render(<LoadingDialog text="加载中" />)
+    const svg = container.querySelector('svg.circular-progress') as SVGSVGElement
+    const circle = svg.querySelector('circle')!
+    const [, , viewWidth, viewHeight] = svg.getAttribute('viewBox')!.split(' ').map(Number)
+    expect([viewWidth, viewHeight]).toEqual([parseFloat(svg.style.width), parseFloat(svg.style.height)])
+    expect(circle.getAttribute('stroke-width')).toBe('4')
+    // the ring and its stroke stay inside the box
+    expect(Number(circle.getAttribute('r')) + 2).toBe(viewWidth / 2)
+  })
+
   it('is a route that back does not close and a pop does', async () => {
     render(<PageStackView />)
     act(() => void push(<div>页面</div>))

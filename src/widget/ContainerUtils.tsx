@@ -84,8 +84,9 @@ export const ImgText = Object.assign(
 /** An indeterminate circular progress indicator with a 4-point stroke. */
 export function CircularProgress({ size = 36 }: { size?: number }) {
   return (
-    <svg className="circular-progress" role="progressbar" aria-label="加载中" viewBox="0 0 50 50" style={{ width: size, height: size }}>
-      <circle cx="25" cy="25" r="20" fill="none" strokeWidth="4" />
+    // One user unit per point, so the stroke is 4 points at any size; the dash runs on a path length of 100.
+    <svg className="circular-progress" role="progressbar" aria-label="加载中" viewBox={`0 0 ${size} ${size}`} style={{ width: size, height: size }}>
+      <circle cx={size / 2} cy={size / 2} r={size / 2 - 2} fill="none" strokeWidth={4} pathLength={100} />
     </svg>
   )
 }
