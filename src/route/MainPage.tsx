@@ -139,30 +139,32 @@ function MainPageWidget() {
       <div className="main-shell-body" key={index}>
         {tabPages[index]()}
       </div>
-      <TabBar
-        className="main-shell-tabbar"
-        activeKey={String(index)}
-        safeArea={false}
-        onChange={(key) => {
-          routerIndex.index = Number(key)
-          routerIndex.updateInfo()
-        }}
-      >
-        {tabTitles.map((_, i) => {
-          const Icon = tabIcons[i]
-          return (
-            <TabBar.Item
-              key={String(i)}
-              title={getTabTitle(i)}
-              icon={
-                <span style={{ color: i === index ? accent : unselectedGrey, display: 'inline-flex' }}>
-                  <Icon />
-                </span>
-              }
-            />
-          )
-        })}
-      </TabBar>
+      <nav aria-label="底部导航">
+        <TabBar
+          className="main-shell-tabbar"
+          activeKey={String(index)}
+          safeArea={false}
+          onChange={(key) => {
+            routerIndex.index = Number(key)
+            routerIndex.updateInfo()
+          }}
+        >
+          {tabTitles.map((_, i) => {
+            const Icon = tabIcons[i]
+            return (
+              <TabBar.Item
+                key={String(i)}
+                title={getTabTitle(i)}
+                icon={
+                  <span style={{ color: i === index ? accent : unselectedGrey, display: 'inline-flex' }}>
+                    <Icon />
+                  </span>
+                }
+              />
+            )
+          })}
+        </TabBar>
+      </nav>
     </div>
   )
 }

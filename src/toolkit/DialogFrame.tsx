@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { useId, type ReactNode } from 'react'
 
 export interface DialogAction {
   text: string
@@ -8,10 +8,28 @@ export interface DialogAction {
 }
 
 /** The look of every modal dialog on the page stack: title, content, a row of actions. */
-export function DialogFrame({ title, children, actions, centerTitle }: { title?: ReactNode; children?: ReactNode; actions?: DialogAction[]; centerTitle?: boolean }) {
+export function DialogFrame({
+  title,
+  children,
+  actions,
+  centerTitle,
+  label,
+}: {
+  title?: ReactNode
+  children?: ReactNode
+  actions?: DialogAction[]
+  centerTitle?: boolean
+  /** The dialog's name when it has no title. */
+  label?: string
+}) {
+  const titleId = useId()
   return (
-    <div className="dialog-frame" role="dialog" aria-modal="true">
-      {title != null && <div className={`dialog-title${centerTitle ? ' dialog-title-center' : ''}`}>{title}</div>}
+    <div className="dialog-frame" role="dialog" aria-modal="true" aria-labelledby={title != null ? titleId : undefined} aria-label={title == null ? label : undefined}>
+      {title != null && (
+        <div id={titleId} className={`dialog-title${centerTitle ? ' dialog-title-center' : ''}`}>
+          {title}
+        </div>
+      )}
       {children != null && <div className="dialog-content">{children}</div>}
       {actions && actions.length > 0 && (
         <div className="dialog-actions">

@@ -181,9 +181,9 @@ export function PageStackView({ stack = pageStack }: { stack?: PageStack }) {
         return (
           <RouteCtx.Provider key={r.id} value={handle}>
             {r.kind === 'page' ? (
-              <div className="route-page" data-route-id={r.id} style={{ display: hidden ? 'none' : 'flex' }} aria-hidden={!handle.isCurrent}>
+              <main className="route-page" data-route-id={r.id} style={{ display: hidden ? 'none' : 'flex' }} aria-hidden={!handle.isCurrent}>
                 {r.element}
-              </div>
+              </main>
             ) : (
               <div
                 className={`route-overlay route-${r.kind}`}
