@@ -36,7 +36,7 @@ export function registerWeChatApp(): void {
   try {
     wechat()
       .register(GlobalUtils.instance.wxAppid)
-      .catch(() => undefined)
+      .catch((e: unknown) => logger.e('WeChat register failed', e))
   } catch {
     /* no SDK on this platform */
   }

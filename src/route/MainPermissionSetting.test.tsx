@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { PermissBean, PermissBeanList } from '../bean/PermissBean'
 import { emitLifecycle } from '../platform/app'
 import { pageStack } from '../toolkit/pageStack'
-import { mountShell, type TestShell } from '../widget/testShell'
+import { mountShell, type TestShell } from '../test/testShell'
 import { _checkAllPermissReady, beanList, byGroupIsFinish, byGroupNextBeginIndex, MainPermissionSetting, resetStartPageValuesForTests } from './MainPermissionSetting'
 
 const list = (...accessed: (boolean | undefined)[]) => new PermissBeanList(accessed.map((a, i) => new PermissBean('p' + i, a, 'k' + i)))
