@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react'
 import { TabBar } from 'antd-mobile'
 import { useAppNotifiers, useRouterIndex } from '../model/appState'
 import { WechatIdControlModel } from '../model/ControlModel'
-import { platform } from '../platform/host'
+import { host } from '../platform/host'
 import { logger } from '../platform/logger'
 import { pageStack, useWillPop } from '../toolkit/pageStack'
 import { useIsDark } from '../toolkit/theme'
@@ -31,7 +31,7 @@ export function isSecondBackPress(lastBackPressTime: number | undefined, now: nu
 export async function checkWechatVersion(): Promise<void> {
   let version: unknown
   try {
-    version = await platform.invokeMethod('getWechatVersion')
+    version = await host.getWechatVersion()
   } catch (e) {
     logger.v('getWechatVersion failed', e)
     return
