@@ -9,10 +9,10 @@ import type { WeChatPlugin } from './definitions'
  */
 export class NativeWeChat implements WeChatPlugin {
   constructor(private readonly share: SharePlugin) {}
-  async register(): Promise<boolean> {
+  async register(_appId: string): Promise<boolean> {
     throw new UnavailableError('the WeChat SDK')
   }
-  async sendAuth(): Promise<boolean> {
+  async sendAuth(_scope: string, _state: string): Promise<boolean> {
     throw new UnavailableError('the WeChat SDK')
   }
   onAuthResponse() {
