@@ -17,11 +17,30 @@ export default tseslint.config(
     },
   },
   {
+    // Testing libraries stay in tests and their support folder, out of what ships.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['@testing-library/*', 'vitest', 'vitest/*', 'happy-dom', 'playwright-core'] }],
+    },
+  },
+  {
     // Pages reach the browser and the phone only through utils/ and platform/.
     files: ['src/route/**/*.{ts,tsx}'],
+    ignores: ['src/route/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'indexedDB', 'fetch'],
-      'no-restricted-imports': ['error', { patterns: ['@capacitor/*', '@capacitor-community/*', 'sql.js'] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*', 'sql.js', '@testing-library/*', 'vitest', 'vitest/*', 'happy-dom', 'playwright-core'] },
+      ],
+    },
+  },
+  {
+    files: ['src/route/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': ['error', 'localStorage', 'indexedDB', 'fetch'],
+      'no-restricted-imports': ['error', { patterns: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*', 'sql.js'] }],
     },
   },
 )

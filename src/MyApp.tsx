@@ -5,7 +5,7 @@ import './toolkit/styles.css'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { useThemer } from './model/appState'
 import { appPlatform } from './platform/app'
-import { platform } from './platform/host'
+import { host } from './platform/host'
 import { logger } from './platform/logger'
 import { wakelock } from './platform/wakelock'
 import { wechat } from './platform/wechat'
@@ -26,7 +26,7 @@ function registerLifecycleOnce() {
   lifecycleRegistered = true
   appPlatform.onLifecycle((state) => {
     if (state !== 'resumed') return
-    platform.invokeMethod('closeOverLay').catch(() => undefined)
+    host.closeOverLay().catch(() => undefined)
     void wakelock.disable()
   })
 }
@@ -35,7 +35,7 @@ export function registerWeChatApp(): void {
   try {
     wechat()
       .register(GlobalUtils.instance.wxAppid)
-      .catch(() => undefined)
+      .catch((e: unknown) => logger.e('WeChat register failed', e))
   } catch {
     /* no SDK on this platform */
   }

@@ -41,7 +41,12 @@ export const config = {
     return originsForTests?.ocr ?? origin(env.VITE_OCR_SERVICE_ORIGIN)
   },
   preferencesKeyPrefix: env.VITE_PREFERENCES_KEY_PREFIX ?? 'wsa.',
-  databaseFileName: env.VITE_DATABASE_FILE_NAME ?? 'wsale_assistant.db',
+  /** The one preferences file on the phone that holds every setting (the host opens it by this name). */
+  preferencesFileName: env.VITE_PREFERENCES_FILE_NAME ?? 'wsale_assistant_settings',
+  /** The database file in the app's database folder; on the phone it must end in "SQLite.db". */
+  databaseFileName: env.VITE_DATABASE_FILE_NAME ?? 'wsale_assistantSQLite.db',
+  /** The gallery album the app saves its pictures into. */
+  galleryAlbumName: env.VITE_GALLERY_ALBUM_NAME ?? '微商助手',
   commandChannel: env.VITE_COMMAND_CHANNEL ?? 'com.wsale.assistant/command',
   grantChannel: env.VITE_GRANT_CHANNEL ?? 'com.wsale.assistant/permission_grant',
   runStatusChannel: env.VITE_RUN_STATUS_CHANNEL ?? 'com.wsale.assistant/run_status',

@@ -56,4 +56,4 @@ async function main() {
   }, 200)
 }
 
-void main()
+main().catch((e: unknown) => logger.e('start-up stopped', e))

@@ -1,4 +1,7 @@
+import { FunctionId } from '../platform/host/definitions'
+
+/** The two one-way-friend check modes. */
 export class FunctionsKeys {
-  static readonly functionFindSingleFriendsByGroup = 1
-  static readonly functionFindSingleFriendsBySend = 2
+  static readonly functionFindSingleFriendsByGroup = FunctionId.findSingleFriendsByGroup
+  static readonly functionFindSingleFriendsBySend = FunctionId.findSingleFriendsBySend
 }

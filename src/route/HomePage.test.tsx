@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { pageStack } from '../toolkit/pageStack'
-import { mountShell } from '../widget/testShell'
+import { mountShell } from '../test/testShell'
 import { carouselPages, HomePage } from './HomePage'
 import { commonFunctionId, resetStartPageValuesForTests } from './MainPermissionSetting'
 

@@ -2,15 +2,14 @@ import { useEffect, useRef } from 'react'
 import { TabBar } from 'antd-mobile'
 import { useAppNotifiers, useRouterIndex } from '../model/appState'
 import { WechatIdControlModel } from '../model/ControlModel'
-import { platform } from '../platform/host'
+import { host } from '../platform/host'
 import { logger } from '../platform/logger'
-import { LiteralKeys } from '../resources/SharedPreferencesKeys'
 import { pageStack, useWillPop } from '../toolkit/pageStack'
 import { useIsDark } from '../toolkit/theme'
 import { toast } from '../toolkit/toast'
 import { DataUtils } from '../utils/DataUtils'
 import { GlobalUtils } from '../utils/GlobalUtils'
-import { sp } from '../utils/SpUtil'
+import { refreshProfile, restoreStoredUser } from '../utils/signedInUser'
 import type { AppNotifiers } from '../model/appState'
 import { HomePage } from './HomePage'
 import { Me } from './Me'
@@ -32,7 +31,7 @@ export function isSecondBackPress(lastBackPressTime: number | undefined, now: nu
 export async function checkWechatVersion(): Promise<void> {
   let version: unknown
   try {
-    version = await platform.invokeMethod('getWechatVersion')
+    version = await host.getWechatVersion()
   } catch (e) {
     logger.v('getWechatVersion failed', e)
     return
@@ -53,22 +52,12 @@ export async function checkWechatVersion(): Promise<void> {
 
 /** Restores a stored sign-in and refreshes the nickname and avatar from the server. */
 export async function initUserInfo(notifiers: AppNotifiers): Promise<void> {
-  const store = sp()
-  if (!store.hasKey(LiteralKeys.userUUID)) return
-  const userUUID = store.getString(LiteralKeys.userUUID)
-  if (userUUID === undefined) return
-  const g = GlobalUtils.instance
   const loginer = notifiers.loginer
-  g.userUUID = userUUID
-  loginer.userUUID = userUUID
+  if (restoreStoredUser(loginer) === undefined) return
   DataUtils.getUserInfo({}).then(
     (reply) => {
       if (reply.code !== 200 || !reply.data) return
-      g.nickName = reply.data.nickname
-      loginer.nickname = reply.data.nickname
-      g.headPortrait = reply.data.headimgurl
-      loginer.headimgurl = reply.data.headimgurl
-      loginer.updateUserInfo()
+      refreshProfile({ nickname: reply.data.nickname, headimgurl: reply.data.headimgurl }, loginer)
     },
     (e: unknown) => logger.v('user_getInfo failed', e),
   )

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { PermissBean, PermissBeanList } from '../bean/PermissBean'
 import { emitLifecycle } from '../platform/app'
+import type { FunctionId } from '../platform/host'
 import { pageStack } from '../toolkit/pageStack'
-import { mountShell, type TestShell } from '../widget/testShell'
+import { mountShell, type TestShell } from '../test/testShell'
 import { _checkAllPermissReady, beanList, byGroupIsFinish, byGroupNextBeginIndex, MainPermissionSetting, resetStartPageValuesForTests } from './MainPermissionSetting'
 
 const list = (...accessed: (boolean | undefined)[]) => new PermissBeanList(accessed.map((a, i) => new PermissBean('p' + i, a, 'k' + i)))
@@ -35,7 +36,7 @@ describe('MainPermissionSetting', () => {
     pageStack.reset()
   })
 
-  async function open(functionId: number, infoList?: string[], setUp?: (s: TestShell) => void) {
+  async function open(functionId: FunctionId, infoList?: string[], setUp?: (s: TestShell) => void) {
     shell = await mountShell()
     setUp?.(shell)
     act(() => void pageStack.push(<MainPermissionSetting functionId={functionId} infoList={infoList} />))
@@ -148,7 +149,7 @@ describe('MainPermissionSetting', () => {
     ['function 2, index 0, not finished: the card', 2, { bySend: { index: 0, finished: false } }, true],
     ['function 14 with an unfinished check: no card', 14, { bySend: { index: 9, finished: false } }, false],
   ])('%s', async (_, id, resume, card) => {
-    await open(id, undefined, (s) => Object.assign(s.host.resume, resume))
+    await open(id as FunctionId, undefined, (s) => Object.assign(s.host.resume, resume))
     expect(screen.queryByText('异常信息') !== null).toBe(card)
     expect(screen.queryByText('请先确保微信在首界面。') !== null).toBe(!card)
     if (id === 2) expect(screen.getAllByText('从 0 开始')).toHaveLength(2)

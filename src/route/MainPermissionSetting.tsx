@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'rea
 import { Card, Divider } from 'antd-mobile'
 import { ExclamationCircleFill } from 'antd-mobile-icons'
 import { PermissBeanList } from '../bean/PermissBean'
-import { platform } from '../platform/host'
+import { FunctionId, host } from '../platform/host'
 import { logger } from '../platform/logger'
 import { wakelock } from '../platform/wakelock'
 import { LiteralKeys, SharedPreferencesKeys } from '../resources/SharedPreferencesKeys'
@@ -19,7 +19,7 @@ import { closeDialogAction } from '../widget/ContainerUtils'
 
 // These outlive every start page: a later opening sees what an earlier one left.
 /** `functionId` of the start page opened last. */
-export let commonFunctionId: number | undefined
+export let commonFunctionId: FunctionId | undefined
 /** `infoList` of the start page opened last. */
 export let commonInfoList: string[] | undefined
 /** The checklist last received while a start page was open. */
@@ -76,7 +76,7 @@ class MainPermissState {
   async _toGetPermissList(): Promise<void> {
     let list: PermissBeanList
     try {
-      const text = await platform.invokeMethod('toGetPermissList')
+      const text = await host.toGetPermissList()
       if (typeof text !== 'string') return
       list = PermissBeanList.fromJson(JSON.parse(text))
     } catch (e) {
@@ -91,8 +91,8 @@ class MainPermissState {
 
   async _getByGroupInfo(): Promise<void> {
     try {
-      const index = await platform.invokeMethod('FindDeleteFriendsBeginIndex')
-      const finished = await platform.invokeMethod('FindDeleteFriendsByGroupIsFinish')
+      const index = await host.FindDeleteFriendsBeginIndex()
+      const finished = await host.FindDeleteFriendsByGroupIsFinish()
       if (typeof index === 'number' && index > 0) {
         byGroupNextBeginIndex = Math.trunc(index)
         byGroupIsFinish = typeof finished === 'boolean' ? finished : undefined
@@ -105,8 +105,8 @@ class MainPermissState {
 
   async _getBySendInfo(): Promise<void> {
     try {
-      const index = await platform.invokeMethod('FindSendFriendsBeginIndex')
-      const finished = await platform.invokeMethod('FindDeleteFriendsBySendIsFinish')
+      const index = await host.FindSendFriendsBeginIndex()
+      const finished = await host.FindDeleteFriendsBySendIsFinish()
       // Unlike the group-chat check, an index of 0 is taken too.
       if (typeof index === 'number') {
         bySendNextBeginIndex = Math.trunc(index)
@@ -123,12 +123,12 @@ class MainPermissState {
       _showHelpImg()
       return
     }
-    platform.invokeMethod('toObtainPermiss', { permiss_title: permiss ?? null }).catch(ignore)
+    host.toObtainPermiss({ permiss_title: permiss ?? null }).catch(ignore)
   }
 
   /** Watches the grant of the row tapped last only: the channel holds one handler. */
   receiveMessage(row: number): void {
-    platform.setPermissionGrantHandler((message) => {
+    host.setPermissionGrantHandler((message) => {
       logger.v('MainPerMiss__' + String(message))
       const bean = beanList.beans?.[row]
       if (!bean || typeof message !== 'string' || message !== bean.permiss) return
@@ -173,7 +173,7 @@ export function _showHelpImg(): void {
           text: '确定',
           onClick: () => {
             closeDialogAction()
-            platform.invokeMethod('toObtainPermiss', { permiss_title: accessibilityPermiss }).catch(ignore)
+            host.toObtainPermiss({ permiss_title: accessibilityPermiss }).catch(ignore)
           },
         },
       ]}
@@ -183,18 +183,18 @@ export function _showHelpImg(): void {
   )
 }
 
-export async function _sendFunctionId(functionId: number | undefined): Promise<unknown> {
-  return platform.invokeMethod('choiceFunction', { function_id: functionId })
+export async function _sendFunctionId(functionId: FunctionId): Promise<unknown> {
+  return host.choiceFunction({ function_id: functionId })
 }
 
 export async function _sendInfoList(names: string[]): Promise<unknown> {
-  return platform.invokeMethod('setInfoList', { infoList: names, function_id: 3 })
+  return host.setInfoList({ infoList: names, function_id: FunctionId.deleteSingleFriends })
 }
 
 /** Closes the start page, then lets the host switch to WeChat and run the accepted task. */
 export async function closeAndSwitchToWeChat(route: RouteHandle): Promise<void> {
   route.pop()
-  platform.invokeMethod('toWX').catch(ignore)
+  host.toWX().catch(ignore)
 }
 
 /** The hand-off of the task named by `commonFunctionId`. An error reply ends it silently. */
@@ -202,15 +202,17 @@ export async function _toWX(route: RouteHandle): Promise<void> {
   let reply: unknown
   try {
     switch (commonFunctionId) {
-      case 1:
+      case undefined:
+        return
+      case FunctionId.findSingleFriendsByGroup:
         void sp().putInt(SharedPreferencesKeys.findDeleteFriendsBeginIndex, startByInit ? 0 : byGroupNextBeginIndex)
-        reply = await _sendFunctionId(1)
+        reply = await _sendFunctionId(FunctionId.findSingleFriendsByGroup)
         break
-      case 2:
+      case FunctionId.findSingleFriendsBySend:
         void sp().putInt(SharedPreferencesKeys.findDeleteFriendsSendBeginIndex, startSendByInit ? 0 : bySendNextBeginIndex)
-        reply = await _sendFunctionId(2)
+        reply = await _sendFunctionId(FunctionId.findSingleFriendsBySend)
         break
-      case 3:
+      case FunctionId.deleteSingleFriends:
         reply = await _sendInfoList(commonInfoList ?? [])
         void sp().putInt(LiteralKeys.findDeleteFriendsSingleTaskCount, singleFriendsCount)
         break
@@ -252,7 +254,7 @@ function ResumeCard({ subtitle, index, fromZero, onChoose }: { subtitle: string;
 }
 
 /** The automation start page: the host's checklist, the resume choice, and the hand-off. */
-export function MainPermissionSetting({ functionId, infoList }: { functionId: number; infoList?: string[] }) {
+export function MainPermissionSetting({ functionId, infoList }: { functionId: FunctionId; infoList?: string[] }) {
   const route = useRoute()
   const dark = useIsDark()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
@@ -286,7 +288,7 @@ export function MainPermissionSetting({ functionId, infoList }: { functionId: nu
   }, [])
 
   let card = null
-  if (commonFunctionId === 1 && byGroupIsFinish === false) {
+  if (commonFunctionId === FunctionId.findSingleFriendsByGroup && byGroupIsFinish === false) {
     state.hasResumeCard = true
     card = (
       <ResumeCard
@@ -299,7 +301,7 @@ export function MainPermissionSetting({ functionId, infoList }: { functionId: nu
         }}
       />
     )
-  } else if (commonFunctionId === 2 && bySendIsFinish === false) {
+  } else if (commonFunctionId === FunctionId.findSingleFriendsBySend && bySendIsFinish === false) {
     state.hasResumeCard = true
     card = (
       <ResumeCard

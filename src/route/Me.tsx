@@ -2,7 +2,7 @@ import { useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'reac
 import { List } from 'antd-mobile'
 import { useAppNotifiers, useLoginer } from '../model/appState'
 import { clipboard } from '../platform/clipboard'
-import { platform } from '../platform/host'
+import { host } from '../platform/host'
 import { logger } from '../platform/logger'
 import { DialogFrame } from '../toolkit/DialogFrame'
 import { push, showDialog, useRoute } from '../toolkit/pageStack'
@@ -69,7 +69,7 @@ function _toQQCustomer(): void {
 
 /** Asks the host to delete the pictures the app saved in its folder; it reports nothing back. */
 function _deleteFile(): void {
-  platform.invokeMethod('updateFileAfterDelete').catch((e: unknown) => logger.v('updateFileAfterDelete failed', e))
+  host.updateFileAfterDelete().catch((e: unknown) => logger.v('updateFileAfterDelete failed', e))
 }
 
 function copyKefuNumber(): void {

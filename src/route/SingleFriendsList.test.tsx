@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { emitLifecycle } from '../platform/app'
 import { pageStack } from '../toolkit/pageStack'
-import { mountShell, type TestShell } from '../widget/testShell'
+import { mountShell, type TestShell } from '../test/testShell'
 import { commonFunctionId, commonInfoList, resetStartPageValuesForTests } from './MainPermissionSetting'
 import { SingleFriendsList } from './SingleFriendsList'
 

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react'
 import { DeleteOutline } from 'antd-mobile-icons'
-import { platform } from '../platform/host'
+import { FunctionId, host } from '../platform/host'
 import { logger } from '../platform/logger'
 import { DialogFrame } from '../toolkit/DialogFrame'
 import { PageScaffold } from '../toolkit/PageScaffold'
@@ -30,7 +30,7 @@ export class FriendsState {
   async _toGetList(): Promise<void> {
     let reply: unknown
     try {
-      reply = await platform.invokeMethod('toGetList')
+      reply = await host.toGetList()
     } catch {
       return
     }
@@ -90,7 +90,7 @@ export function showAlertDialog(names: string[]): void {
 }
 
 export function _toDeleteSingleFriends(names: string[], context: PageStack = pageStack): void {
-  void context.push(<MainPermissionSetting functionId={3} infoList={names} />)
+  void context.push(<MainPermissionSetting functionId={FunctionId.deleteSingleFriends} infoList={names} />)
 }
 
 /** The one-way friends the host found, to tick and hand over for deletion. */

@@ -3,6 +3,7 @@ import { appPlatform, type AppLifecycleState } from '../platform/app'
 import { openAppDatabase } from '../test/db'
 import { Provider_db } from '../utils/Provider_db'
 import { SimFiles } from './files'
+import type { HostMethod } from '../platform/host'
 import { SimHost } from './host'
 
 async function runTask(host: SimHost, functionId: number) {
@@ -42,7 +43,7 @@ describe('simulated host', () => {
     expect(await host.invokeMethod('choiceFunction', { function_id: 7 })).toBe(false)
     await expect(host.invokeMethod('toGetPermissList')).rejects.toThrow()
     expect(JSON.parse(String(await host.invokeMethod('toGetPermissList')))).toHaveLength(3)
-    await expect(host.invokeMethod('noSuchMethod')).rejects.toThrow(/MissingPlugin/)
+    await expect(host.invokeMethod('noSuchMethod' as HostMethod)).rejects.toThrow(/MissingPlugin/)
     expect(host.calls.map((c) => c.method)).toEqual(['choiceFunction', 'toGetPermissList', 'toGetPermissList', 'noSuchMethod'])
   })
 })

@@ -1,4 +1,4 @@
-import type { AutomationHostPlugin, ChannelHandler } from '../platform/host'
+import { FunctionId, hostOver, type AutomationHostPlugin, type ChannelHandler, type HostChannels, type HostMethod } from '../platform/host'
 import { emitLifecycle } from '../platform/app'
 import { Provider_db } from '../utils/Provider_db'
 import type { SimFiles, SimImageSpec } from './files'
@@ -22,7 +22,7 @@ const defaultChecklist = (): SimPermissionEntry[] => [
  * The simulated automation host: answers the command channel as the real host would, logs every
  * call, and "runs" an accepted task after "toWX" (the app goes to the background and comes back).
  */
-export class SimHost implements AutomationHostPlugin {
+export class SimHost implements HostChannels {
   calls: { method: string; args: unknown }[] = []
   permissions: SimPermissionEntry[] = defaultChecklist()
   detected = {
@@ -41,10 +41,10 @@ export class SimHost implements AutomationHostPlugin {
   restarts = 0
   camera: { next(spec: SimImageSpec | null): void; queue: (SimImageSpec | null)[] }
 
-  private readonly queues = new Map<string, Reply[]>()
+  private readonly queues = new Map<HostMethod, Reply[]>()
   private grantHandler: ChannelHandler | null = null
   private runStatusHandler: ChannelHandler | null = null
-  private accepted: number | undefined
+  private accepted: FunctionId | undefined
   private readonly listeners = new Set<() => void>()
 
   constructor(
@@ -63,13 +63,18 @@ export class SimHost implements AutomationHostPlugin {
     for (const l of this.listeners) l()
   }
 
-  reply(method: string, value: unknown) {
+  /** The host as the app binds it: the typed commands over this simulated channel. */
+  asPlugin(): AutomationHostPlugin {
+    return hostOver((method, args) => this.invokeMethod(method, args), this)
+  }
+
+  reply(method: HostMethod, value: unknown) {
     this.queue(method).push({ value })
   }
-  fail(method: string, error = 'error') {
+  fail(method: HostMethod, error = 'error') {
     this.queue(method).push({ error })
   }
-  private queue(method: string) {
+  private queue(method: HostMethod) {
     let q = this.queues.get(method)
     if (!q) this.queues.set(method, (q = []))
     return q
@@ -91,20 +96,20 @@ export class SimHost implements AutomationHostPlugin {
     this.runStatusHandler = h
   }
 
-  async invokeMethod(method: string, args?: Record<string, unknown>): Promise<unknown> {
+  async invokeMethod(method: HostMethod, args?: Record<string, unknown>): Promise<unknown> {
     this.calls.push({ method, args: args === undefined ? null : JSON.parse(JSON.stringify(args)) })
     this.changed()
     await Promise.resolve()
     const queued = this.queues.get(method)?.shift()
     if (queued) {
       if ('error' in queued) throw new Error(`${method}: ${queued.error}`)
-      if (method === 'choiceFunction' || method === 'setInfoList') this.accepted = queued.value === true ? Number(args?.function_id) : undefined
+      if (method === 'choiceFunction' || method === 'setInfoList') this.accepted = queued.value === true ? (args?.function_id as FunctionId) : undefined
       return queued.value
     }
     return this.answer(method, args ?? {})
   }
 
-  private async answer(method: string, args: Record<string, unknown>): Promise<unknown> {
+  private async answer(method: HostMethod, args: Record<string, unknown>): Promise<unknown> {
     switch (method) {
       case 'toGetPermissList':
         return JSON.stringify(this.permissions)
@@ -123,7 +128,7 @@ export class SimHost implements AutomationHostPlugin {
         return this.resume.bySend.finished
       case 'choiceFunction':
       case 'setInfoList':
-        this.accepted = Number(args.function_id)
+        this.accepted = args.function_id as FunctionId
         return true
       case 'toWX':
         if (this.autoRun && this.accepted !== undefined) this.run(this.accepted)
@@ -146,12 +151,13 @@ export class SimHost implements AutomationHostPlugin {
       case 'openZhuaTu':
         return null
       default:
-        throw new Error(`MissingPluginException: ${method}`)
+        // A host older than the app lacks some methods.
+        throw new Error(`MissingPluginException: ${String(method)}`)
     }
   }
 
   /** The task "runs" in WeChat: the app goes to the background, the effects land, the app returns. */
-  private run(functionId: number) {
+  private run(functionId: FunctionId) {
     this.accepted = undefined
     setTimeout(async () => {
       emitLifecycle('paused')
@@ -163,32 +169,32 @@ export class SimHost implements AutomationHostPlugin {
     }, 200)
   }
 
-  private async effects(functionId: number) {
+  private async effects(functionId: FunctionId) {
     const db = Provider_db.db
     const rows = (table: string, col: string, names: string[]) =>
       db?.transaction([{ sql: `DELETE FROM ${table}` }, ...names.map((n) => ({ sql: `INSERT INTO ${table} (${col}, is_select) VALUES (?, 0)`, params: [n] }))])
     switch (functionId) {
-      case 4:
+      case FunctionId.detectWhoCanSeeLabels:
         await rows('zhuanfa_setting', 'labelsName', this.detected.whoCanSeeLabels)
         break
-      case 6:
+      case FunctionId.detectLabels:
         await rows('qunfa_setting_labels', 'labelsName', this.detected.labels)
         break
-      case 8:
+      case FunctionId.detectChatRooms:
         await rows('qunfa_setting_chat_rooms', 'chatRoomsName', this.detected.chatRooms)
         break
-      case 1:
+      case FunctionId.findSingleFriendsByGroup:
         this.resume.byGroup = { index: 0, finished: true }
         break
-      case 2:
+      case FunctionId.findSingleFriendsBySend:
         this.resume.bySend = { index: 0, finished: true }
         break
-      case 3: {
+      case FunctionId.deleteSingleFriends: {
         const deleted = new Set((this.calls.filter((c) => c.method === 'setInfoList').pop()?.args as { infoList?: string[] })?.infoList ?? [])
         this.detected.oneWayFriends = this.detected.oneWayFriends.filter((n) => !deleted.has(n))
         break
       }
-      case 15: {
+      case FunctionId.addCapturedNumbers: {
         // The host sends requests to the picked numbers, each stored followed by ",".
         const picked = String((await this.readPrefs()).cameraPhone ?? '').split(',').filter(Boolean)
         await db?.transaction(picked.map((phone) => ({ sql: "UPDATE jiaren_camera_phone SET isApply = 1, applyTime = datetime('now', 'localtime') WHERE phone = ?", params: [phone] })))

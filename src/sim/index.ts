@@ -103,7 +103,7 @@ export function createSim() {
     },
   }
 
-  bindAutomationHost(host)
+  bindAutomationHost(host.asPlugin())
   bindFiles(files)
   bindWebPackageInfo(async () => {
     if (!sim.packageInfo) throw new Error('no package information')

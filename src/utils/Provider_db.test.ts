@@ -130,4 +130,37 @@ describe('Sql', () => {
     await expect(new Sql('net_web; DROP TABLE net_web').get()).rejects.toThrow(/no such table/)
     expect(await Provider_db.checkTableIsRight()).toBe(true)
   })
+
+  it('stops start-up with a logged error naming the setting when the phone cannot open the configured file', async () => {
+    const { NativeSqlite } = await import('../platform/sqlite/native')
+    const { setSqliteForTests } = await import('../platform/sqlite')
+    const opened: string[] = []
+    const fs = {
+      getUri: async () => ({ uri: 'file:///data/user/0/app/files' }),
+      stat: async () => ({ type: 'directory' }),
+      mkdir: async () => undefined,
+    } as unknown as ConstructorParameters<typeof NativeSqlite>[1]
+    const sqlite = {
+      isConnection: async () => ({ result: false }),
+      createConnection: async (name: string) => void opened.push(name),
+      retrieveConnection: async () => undefined,
+    } as unknown as ConstructorParameters<typeof NativeSqlite>[0]
+    setSqliteForTests(new NativeSqlite(sqlite, fs))
+    Provider_db.db = undefined
+    const was = config.databaseFileName
+    config.databaseFileName = 'wsale_assistant.db'
+    const errors: string[] = []
+    const off = logger.addSink((level, m) => level === 'e' && errors.push(m))
+    try {
+      await expect(Provider_db.init(true)).rejects.toThrow(/databaseFileName/)
+    } finally {
+      off()
+      config.databaseFileName = was
+      setSqliteForTests(undefined)
+    }
+    expect(errors).toHaveLength(1)
+    expect(errors[0]).toMatch(/^Error databaseFileName \(VITE_DATABASE_FILE_NAME\) is "wsale_assistant.db"/)
+    expect(opened).toEqual([])
+    expect(Provider_db.db).toBeUndefined()
+  })
 })

@@ -1,6 +1,6 @@
 import { config } from '../config'
 import { logger } from '../platform/logger'
-import { getSqlite, type Row, type SqliteConnection, type SqlStatement, type SqlValue } from '../platform/sqlite'
+import { DatabaseFileNameError, getSqlite, type Row, type SqliteConnection, type SqlStatement, type SqlValue } from '../platform/sqlite'
 
 const TAG = 'Provider_DB ~~~~~'
 
@@ -75,6 +75,8 @@ export class Provider_db {
       }
     } catch (e) {
       logger.e('Error ' + errorText(e))
+      // A file name the phone cannot open as configured would split the app from the host: stop.
+      if (e instanceof DatabaseFileNameError) throw e
     }
   }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, screen } from '@testing-library/react'
 import { resetStartPageValuesForTests, commonFunctionId, commonInfoList } from '../route/MainPermissionSetting'
 import { pageStack } from '../toolkit/pageStack'
-import { mountShell, type TestShell } from '../widget/testShell'
+import { mountShell, type TestShell } from '../test/testShell'
 import { receiveMessage, toCleanMessage, toFindSingleFriends, toFreeClearFriends, type Launcher } from './homeFuctions'
 
 let shell: TestShell

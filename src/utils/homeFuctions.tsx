@@ -1,7 +1,8 @@
 // The feature launchers of the home tiles, one per tile, and the run-status listener that the
 // direct tasks install before they open the automation start page.
 import type { ReactNode } from 'react'
-import { platform } from '../platform/host'
+import { FunctionId, host } from '../platform/host'
+import { FunctionsKeys } from '../resources/FunctionsKeys'
 import { logger } from '../platform/logger'
 import { pageStack, type PageStack } from '../toolkit/pageStack'
 import { toast } from '../toolkit/toast'
@@ -56,14 +57,14 @@ export const toQrCode: Launcher = pushes() // QRMainPage
 export const toZhuaTu: Launcher = pushes() // NetWebPage
 
 /** Clear unread red dots. */
-export const toCleanMessage: Launcher = (context) => run(14, context)
+export const toCleanMessage: Launcher = (context) => run(FunctionId.clearRedDots, context)
 /** One-way-friend check through a group chat. */
-export const toFindSingleFriends: Launcher = (context) => run(1, context)
+export const toFindSingleFriends: Launcher = (context) => run(FunctionsKeys.functionFindSingleFriendsByGroup, context)
 /** One-way-friend check by sending. */
-export const toFreeClearFriends: Launcher = (context) => run(2, context)
+export const toFreeClearFriends: Launcher = (context) => run(FunctionsKeys.functionFindSingleFriendsBySend, context)
 
 /** A direct task: listen for the host stopping the run, then open the start page with the id. */
-export function run(functionId: number, context: PageStack = pageStack): void {
+export function run(functionId: FunctionId, context: PageStack = pageStack): void {
   receiveMessage()
   void import('../route/MainPermissionSetting').then(
     ({ MainPermissionSetting }) => context.push(<MainPermissionSetting functionId={functionId} />),
@@ -73,7 +74,7 @@ export function run(functionId: number, context: PageStack = pageStack): void {
 
 /** Installs the run-status handler; the channel keeps one, so installing again replaces it. */
 export function receiveMessage(): void {
-  platform.setRunStatusHandler((message) => {
+  host.setRunStatusHandler((message) => {
     logger.v('HomePage__' + String(message))
     // Only the texts "2" and "3" mean the host stopped the run; the number 2 is not the text.
     if (message === '2' || message === '3') {
@@ -89,7 +90,7 @@ function _showToast(text: string): void {
 
 async function _toRestartAPP(): Promise<void> {
   try {
-    await platform.invokeMethod('restart_app')
+    await host.restart_app()
   } catch {
     // the toast has been shown; nothing more to do
   }

@@ -1,11 +1,8 @@
 import type { UserGetinfoEntity } from '../bean/user_getinfo_entity'
-import { appNotifiers } from '../model/appState'
 import { logger } from '../platform/logger'
 import { wechat } from '../platform/wechat'
-import { LiteralKeys } from '../resources/SharedPreferencesKeys'
 import { DataUtils } from './DataUtils'
-import { GlobalUtils } from './GlobalUtils'
-import { sp } from './SpUtil'
+import { signIn, signOut } from './signedInUser'
 
 export const wxAuthScope = 'snsapi_userinfo'
 export const wxAuthState = 'wechat_sdk_demo_test'
@@ -40,35 +37,11 @@ export function toWxLogin(onLoggedIn?: () => void): void {
 export async function setLoginInfoByWXLogin(record: UserGetinfoEntity, onLoggedIn?: () => void): Promise<void> {
   const data = record.data
   if (!data) return
-  const store = sp()
-  void store.putString(LiteralKeys.nickname, data.nickname)
-  void store.putString(LiteralKeys.headimgurl, data.headimgurl)
-  void store.putString(LiteralKeys.userUUID, data.userUUID)
-  const g = GlobalUtils.instance
-  g.userUUID = data.userUUID
-  g.headPortrait = data.headimgurl
-  g.nickName = data.nickname
-  const loginer = appNotifiers().loginer
-  loginer.headimgurl = data.headimgurl
-  loginer.nickname = data.nickname
-  loginer.userUUID = data.userUUID
-  loginer.updateUserInfo()
+  signIn({ userUUID: data.userUUID, nickname: data.nickname, headimgurl: data.headimgurl })
   onLoggedIn?.()
 }
 
 /** Forgets the user here on the phone (sign-out, and after the account was deleted); tells no server. */
 export function signOutLocally(): void {
-  const g = GlobalUtils.instance
-  g.userUUID = ''
-  g.headPortrait = ''
-  g.nickName = ''
-  const loginer = appNotifiers().loginer
-  loginer.headimgurl = undefined
-  loginer.userUUID = undefined
-  loginer.nickname = '未登陆游客'
-  loginer.updateUserInfo()
-  const store = sp()
-  void store.putString(LiteralKeys.userUUID, undefined)
-  void store.putString(LiteralKeys.headimgurl, undefined)
-  void store.putString(LiteralKeys.nickname, undefined)
+  signOut()
 }

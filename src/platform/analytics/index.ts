@@ -1,28 +1,19 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { platformBinding } from '../binding'
+import type { AnalyticsPlugin } from './definitions'
+import { NativeAnalytics } from './native'
+import { WebAnalytics } from './web'
 
-export interface AnalyticsOptions {
-  appKey: string
-  channel: string
-  logEnabled: boolean
-  /** Crash reporting of the SDK. */
-  crashEnabled?: boolean
-  /** Encrypted uploads. */
-  encryptEnabled?: boolean
-}
+export type { AnalyticsOptions, AnalyticsPlugin } from './definitions'
 
-/** The mobile-analytics SDK. */
-export interface AnalyticsPlugin {
-  /** Starts the SDK once, with the application key and channel. */
-  init(options: AnalyticsOptions): Promise<void>
-}
+const binding = platformBinding<AnalyticsPlugin>(
+  () => new NativeAnalytics(),
+  () => new WebAnalytics(),
+)
 
-// On the phone the SDK sits in the native shell; a browser outside the simulator records nothing.
-let impl: AnalyticsPlugin = Capacitor.isNativePlatform() ? registerPlugin<AnalyticsPlugin>('Analytics') : { init: async () => undefined }
-
-export function bindAnalytics(p: AnalyticsPlugin): void {
-  impl = p
+export function bindAnalytics(p: AnalyticsPlugin | undefined): void {
+  binding.bind(p)
 }
 
 export const analytics: AnalyticsPlugin = {
-  init: (o) => impl.init(o),
+  init: (o) => binding.get().init(o),
 }

@@ -1,26 +1,27 @@
-import { Capacitor } from '@capacitor/core'
+import { App } from '@capacitor/app'
+import { platformBinding } from '../binding'
+import type { AppEventsPlugin, AppLifecycleState } from './definitions'
+import { NativeAppEvents } from './native'
+import { WebAppEvents } from './web'
 
-export type AppLifecycleState = 'resumed' | 'paused'
+export type { AppEventsPlugin, AppLifecycleState } from './definitions'
+
 type Listener = (state: AppLifecycleState) => void
 
+const binding = platformBinding<AppEventsPlugin>(
+  () => new NativeAppEvents(App),
+  () => new WebAppEvents(),
+)
 const lifecycleListeners = new Set<Listener>()
 const backListeners = new Set<() => void>()
-let exitHandler: () => void = () => undefined
+let exitHandler: (() => void) | undefined
 let wired = false
 
-/** The one source of "resumed" / "paused": Capacitor App on the phone, page visibility in the browser. */
+/** The one source of "resumed" / "paused", wired on first use. */
 function wire() {
   if (wired) return
   wired = true
-  if (Capacitor.isNativePlatform()) {
-    void import('@capacitor/app').then(({ App }) => {
-      void App.addListener('appStateChange', ({ isActive }) => emitLifecycle(isActive ? 'resumed' : 'paused'))
-      void App.addListener('backButton', () => emitBack())
-      exitHandler = () => void App.exitApp()
-    })
-  } else if (typeof document !== 'undefined') {
-    document.addEventListener('visibilitychange', () => emitLifecycle(document.visibilityState === 'visible' ? 'resumed' : 'paused'))
-  }
+  binding.get().wire(emitLifecycle, emitBack)
 }
 
 export function emitLifecycle(state: AppLifecycleState): void {
@@ -44,8 +45,10 @@ export const appPlatform = {
   },
   /** Leaves the app. */
   exit(): void {
-    exitHandler()
+    if (exitHandler) exitHandler()
+    else binding.get().exit()
   },
+  /** The simulated phone plays leaving the app. */
   bindExit(fn: () => void): void {
     exitHandler = fn
   },

@@ -1,20 +1,21 @@
 import { Clipboard } from '@capacitor/clipboard'
+import { platformBinding } from '../binding'
+import type { ClipboardPlugin } from './definitions'
+import { NativeClipboard } from './native'
+import { WebClipboard } from './web'
 
-export interface ClipboardPlugin {
-  write(text: string): Promise<void>
-  read(): Promise<string>
-}
+export type { ClipboardPlugin } from './definitions'
 
-let impl: ClipboardPlugin = {
-  write: (text) => Clipboard.write({ string: text }),
-  read: async () => (await Clipboard.read()).value,
-}
+const binding = platformBinding<ClipboardPlugin>(
+  () => new NativeClipboard(Clipboard),
+  () => new WebClipboard(),
+)
 
-export function bindClipboard(p: ClipboardPlugin): void {
-  impl = p
+export function bindClipboard(p: ClipboardPlugin | undefined): void {
+  binding.bind(p)
 }
 
 export const clipboard: ClipboardPlugin = {
-  write: (t) => impl.write(t),
-  read: () => impl.read(),
+  write: (t) => binding.get().write(t),
+  read: () => binding.get().read(),
 }

@@ -1,19 +1,21 @@
-export interface Contact {
-  name: string
-  phone: string
-}
+import { Contacts } from '@capacitor-community/contacts'
+import { platformBinding } from '../binding'
+import type { ContactsPlugin } from './definitions'
+import { NativeContacts } from './native'
+import { WebContacts } from './web'
 
-/** The phone's address book. */
-export interface ContactsPlugin {
-  getContacts(): Promise<Contact[]>
-}
+export type { Contact, ContactsPlugin } from './definitions'
+export { WebContacts } from './web'
 
-let impl: ContactsPlugin = { getContacts: async () => [] }
+const binding = platformBinding<ContactsPlugin>(
+  () => new NativeContacts(Contacts),
+  () => new WebContacts(),
+)
 
-export function bindContacts(p: ContactsPlugin): void {
-  impl = p
+export function bindContacts(p: ContactsPlugin | undefined): void {
+  binding.bind(p)
 }
 
 export const contacts: ContactsPlugin = {
-  getContacts: () => impl.getContacts(),
+  getContacts: () => binding.get().getContacts(),
 }

@@ -1,27 +1,23 @@
-/** Files the phone hands the app by path (gallery picks, camera photos). */
-export interface FilesPlugin {
-  /** The file's bytes. */
-  read(path: string): Promise<Uint8Array>
-  /** An address an <img> can show. */
-  displayUrl(path: string): string
-}
+import { Capacitor } from '@capacitor/core'
+import { Filesystem } from '@capacitor/filesystem'
+import { platformBinding } from '../binding'
+import type { FilesPlugin } from './definitions'
+import { NativeFiles } from './native'
+import { WebFiles } from './web'
 
-let impl: FilesPlugin = {
-  read: async (path) => new Uint8Array(await (await fetch(path)).arrayBuffer()),
-  displayUrl: (path) => path,
-}
+export type { FilesPlugin } from './definitions'
+export { base64ToBytes, bytesToBase64 } from './base64'
 
-export function bindFiles(p: FilesPlugin): void {
-  impl = p
+const binding = platformBinding<FilesPlugin>(
+  () => new NativeFiles(Filesystem, (p) => Capacitor.convertFileSrc(p)),
+  () => new WebFiles(),
+)
+
+export function bindFiles(p: FilesPlugin | undefined): void {
+  binding.bind(p)
 }
 
 export const files: FilesPlugin = {
-  read: (p) => impl.read(p),
-  displayUrl: (p) => impl.displayUrl(p),
-}
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let s = ''
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  return btoa(s)
+  read: (p) => binding.get().read(p),
+  displayUrl: (p) => binding.get().displayUrl(p),
 }

@@ -1,48 +1,25 @@
-export interface PickedImage {
-  /** Where the picked file is; read it through platform/files. */
-  path: string
-  name: string
-}
+import { Camera } from '@capacitor/camera'
+import { Media } from '@capacitor-community/media'
+import { config } from '../../config'
+import { platformBinding } from '../binding'
+import type { GalleryPlugin } from './definitions'
+import { NativeGallery } from './native'
+import { WebGallery } from './web'
 
-/** The phone's gallery: picking images and saving pictures into it. */
-export interface GalleryPlugin {
-  /** Lets the user pick up to `max` images; an empty list when cancelled. */
-  pickImages(max: number): Promise<PickedImage[]>
-  /** Saves image bytes (PNG or JPEG) into the gallery; true when saved. */
-  saveImage(bytes: Uint8Array, name?: string): Promise<boolean>
-  /** Saves a file already on the phone into the gallery; true when saved. */
-  saveFile(path: string): Promise<boolean>
-}
+export type { GalleryPlugin, PickedImage } from './definitions'
+export { pickWithFileInput } from './web'
 
-let impl: GalleryPlugin | undefined
+const binding = platformBinding<GalleryPlugin>(
+  () => new NativeGallery({ camera: Camera, media: Media }, config.galleryAlbumName),
+  () => new WebGallery(),
+)
 
-export function bindGallery(p: GalleryPlugin): void {
-  impl = p
-}
-
-function need(): GalleryPlugin {
-  if (!impl) throw new Error('no gallery bound')
-  return impl
+export function bindGallery(p: GalleryPlugin | undefined): void {
+  binding.bind(p)
 }
 
 export const gallery: GalleryPlugin = {
-  pickImages: (max) => need().pickImages(max),
-  saveImage: (b, n) => need().saveImage(b, n),
-  saveFile: (p) => need().saveFile(p),
-}
-
-/** The browser's own picker: a file input limited to images. */
-export function pickWithFileInput(max: number): Promise<PickedImage[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = max > 1
-    input.onchange = () => {
-      const list = [...(input.files ?? [])].slice(0, max)
-      resolve(list.map((f) => ({ path: URL.createObjectURL(f), name: f.name })))
-    }
-    input.addEventListener('cancel', () => resolve([]))
-    input.click()
-  })
+  pickImages: (max) => binding.get().pickImages(max),
+  saveImage: (b, n) => binding.get().saveImage(b, n),
+  saveFile: (p) => binding.get().saveFile(p),
 }

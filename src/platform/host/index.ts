@@ -1,34 +1,28 @@
 import { Capacitor } from '@capacitor/core'
-import type { AutomationHostPlugin, ChannelHandler } from './definitions'
-import { NativeAutomationHost } from './native'
+import { hostOver, type AutomationHostPlugin } from './definitions'
+import { nativeAutomationHost } from './native'
+import { webAutomationHost } from './web'
 
-export type { AutomationHostPlugin, ChannelHandler } from './definitions'
+export * from './definitions'
 
-let impl: AutomationHostPlugin | undefined = Capacitor.isNativePlatform() ? new NativeAutomationHost() : undefined
+let impl: AutomationHostPlugin = Capacitor.isNativePlatform() ? nativeAutomationHost() : webAutomationHost()
 
 /** The simulated phone binds its host here before start-up. */
-export function bindAutomationHost(host: AutomationHostPlugin): void {
-  impl = host
+export function bindAutomationHost(bound: AutomationHostPlugin): void {
+  impl = bound
 }
 
-function need(): AutomationHostPlugin {
-  if (!impl) throw new Error('no automation host bound')
-  return impl
-}
-
-/** The command channel and the two message channels of the automation host. */
-export const platform = {
-  invokeMethod(method: string, args?: Record<string, unknown>): Promise<unknown> {
+/** The automation host the app talks to, whichever binding runs. */
+export const host: AutomationHostPlugin = hostOver(
+  (method, args) => {
     try {
-      return need().invokeMethod(method, args)
+      return (impl[method] as (a?: Record<string, unknown>) => Promise<unknown>)(args)
     } catch (e) {
       return Promise.reject(e)
     }
   },
-  setPermissionGrantHandler(handler: ChannelHandler | null): void {
-    need().setPermissionGrantHandler(handler)
+  {
+    setPermissionGrantHandler: (h) => impl.setPermissionGrantHandler(h),
+    setRunStatusHandler: (h) => impl.setRunStatusHandler(h),
   },
-  setRunStatusHandler(handler: ChannelHandler | null): void {
-    need().setRunStatusHandler(handler)
-  },
-}
+)

@@ -1,33 +1,30 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
 import { config } from '../../config'
-import type { AutomationHostPlugin, ChannelHandler } from './definitions'
+import { hostOver, type AutomationHostPlugin, type ChannelHandler, type HostMethod } from './definitions'
 
-interface NativeHost {
-  invoke(options: { channel: string; method: string; args?: Record<string, unknown> }): Promise<{ value?: unknown }>
+/** The Android side of the host: one call for every command, one event for both message channels. */
+export interface NativeHostPlugin {
+  invoke(options: { channel: string; method: HostMethod; args?: Record<string, unknown> }): Promise<{ value?: unknown }>
   addListener(event: 'message', fn: (e: { channel: string; message: unknown }) => void): Promise<PluginListenerHandle>
 }
 
-const Native = registerPlugin<NativeHost>('AutomationHost')
-
-/** The native side forwards both message channels as "message" events named by channel. */
-export class NativeAutomationHost implements AutomationHostPlugin {
-  private handlers = new Map<string, ChannelHandler | null>()
-  private listening = false
-
-  async invokeMethod(method: string, args?: Record<string, unknown>) {
-    return (await Native.invoke({ channel: config.commandChannel, method, args })).value ?? null
+/** The host over its native plugin; the message events are told apart by channel name. */
+export function nativeAutomationHost(plugin: NativeHostPlugin = registerPlugin<NativeHostPlugin>('AutomationHost')): AutomationHostPlugin {
+  const handlers = new Map<string, ChannelHandler | null>()
+  let listening = false
+  const listen = () => {
+    if (listening) return
+    listening = true
+    void plugin.addListener('message', (e) => handlers.get(e.channel)?.(e.message))
   }
-  private listen() {
-    if (this.listening) return
-    this.listening = true
-    void Native.addListener('message', (e) => this.handlers.get(e.channel)?.(e.message))
-  }
-  setPermissionGrantHandler(handler: ChannelHandler | null) {
-    this.handlers.set(config.grantChannel, handler)
-    this.listen()
-  }
-  setRunStatusHandler(handler: ChannelHandler | null) {
-    this.handlers.set(config.runStatusChannel, handler)
-    this.listen()
-  }
+  return hostOver(async (method, args) => (await plugin.invoke({ channel: config.commandChannel, method, args })).value ?? null, {
+    setPermissionGrantHandler(handler) {
+      handlers.set(config.grantChannel, handler)
+      listen()
+    },
+    setRunStatusHandler(handler) {
+      handlers.set(config.runStatusChannel, handler)
+      listen()
+    },
+  })
 }

@@ -1,26 +1,26 @@
-import { Capacitor } from '@capacitor/core'
+import { App } from '@capacitor/app'
+import { platformBinding } from '../binding'
+import type { PackageInfo, PackageInfoPlugin } from './definitions'
+import { NativePackageInfo } from './native'
+import { WebPackageInfo } from './web'
 
-export interface PackageInfo {
-  appName: string
-  packageName: string
-  version: string
-  buildNumber: string
+export type { PackageInfo, PackageInfoPlugin } from './definitions'
+
+const binding = platformBinding<PackageInfoPlugin>(
+  () => new NativePackageInfo(App),
+  () => new WebPackageInfo(),
+)
+
+export function bindPackageInfo(p: PackageInfoPlugin | undefined): void {
+  binding.bind(p)
 }
 
-let webInfo: () => Promise<PackageInfo> = async () => {
-  throw new Error('package information is not available')
-}
-
+/** The simulated phone says what the installed app reports. */
 export function bindWebPackageInfo(fn: () => Promise<PackageInfo>): void {
-  webInfo = fn
+  binding.bind(new WebPackageInfo(fn))
 }
 
 /** The application's name, package and version. */
-export async function getPackageInfo(): Promise<PackageInfo> {
-  if (Capacitor.isNativePlatform()) {
-    const { App } = await import('@capacitor/app')
-    const info = await App.getInfo()
-    return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build }
-  }
-  return webInfo()
+export function getPackageInfo(): Promise<PackageInfo> {
+  return binding.get().get()
 }

@@ -1,28 +1,26 @@
-export type PermissionKind = 'storage' | 'camera' | 'contacts'
-export type PermissionStatus = 'granted' | 'denied'
+import { Camera } from '@capacitor/camera'
+import { Filesystem } from '@capacitor/filesystem'
+import { Contacts } from '@capacitor-community/contacts'
+import { NativeSettings } from 'capacitor-native-settings'
+import { platformBinding } from '../binding'
+import type { PermissionsPlugin } from './definitions'
+import { NativePermissions } from './native'
+import { WebPermissions } from './web'
 
-/** Runtime permissions of the phone. */
-export interface PermissionsPlugin {
-  check(kind: PermissionKind): Promise<PermissionStatus>
-  /** Asks the user (where the platform still may); gives the outcome. */
-  request(kind: PermissionKind): Promise<PermissionStatus>
-  /** Opens the application's page in the system settings. */
-  openAppSettings(): Promise<void>
-}
+export type { PermissionKind, PermissionsPlugin, PermissionStatus } from './definitions'
+export { WebPermissions } from './web'
 
-// A browser outside the simulator has no such prompts: everything it can do is allowed.
-let impl: PermissionsPlugin = {
-  check: async () => 'granted',
-  request: async () => 'granted',
-  openAppSettings: async () => undefined,
-}
+const binding = platformBinding<PermissionsPlugin>(
+  () => new NativePermissions({ camera: Camera, filesystem: Filesystem, contacts: Contacts, settings: NativeSettings }),
+  () => new WebPermissions(),
+)
 
-export function bindPermissions(p: PermissionsPlugin): void {
-  impl = p
+export function bindPermissions(p: PermissionsPlugin | undefined): void {
+  binding.bind(p)
 }
 
 export const permissions: PermissionsPlugin = {
-  check: (k) => impl.check(k),
-  request: (k) => impl.request(k),
-  openAppSettings: () => impl.openAppSettings(),
+  check: (k) => binding.get().check(k),
+  request: (k) => binding.get().request(k),
+  openAppSettings: () => binding.get().openAppSettings(),
 }

@@ -9,3 +9,20 @@ export interface KeyValueStorePlugin {
   /** Removes one key; resolves true once removed. */
   remove(key: string): Promise<boolean>
 }
+
+/** Where the phone keeps the settings: one preferences file, every key under one prefix. */
+export interface TypedPreferencesLocation {
+  /** The preferences file's name. */
+  file: string
+  prefix: string
+}
+
+/** The local Android plugin over the plain preferences API; ints are stored as 64-bit longs. */
+export interface TypedPreferencesPlugin {
+  /** Every entry of the file whose key starts with the prefix, the key given without it. */
+  getAll(options: TypedPreferencesLocation): Promise<{ entries: { key: string; type: string; value: unknown }[] }>
+  /** Writes prefix + key with the value's own type; `ok` is the write's outcome. */
+  set(options: TypedPreferencesLocation & TypedValue & { key: string }): Promise<{ ok: boolean }>
+  /** Removes prefix + key. */
+  remove(options: TypedPreferencesLocation & { key: string }): Promise<{ ok: boolean }>
+}

@@ -1,26 +1,26 @@
-import { Capacitor } from '@capacitor/core'
+import { registerPlugin } from '@capacitor/core'
 import { config } from '../../config'
-import type { KeyValueStorePlugin } from './definitions'
+import { platformBinding } from '../binding'
+import type { KeyValueStorePlugin, TypedPreferencesPlugin } from './definitions'
+import { NativeKeyValueStore } from './native'
 import { MemoryKeyValueStore, WebKeyValueStore } from './web'
 
-export type { KeyValueStorePlugin, TypedValue } from './definitions'
+export type { KeyValueStorePlugin, TypedPreferencesPlugin, TypedValue } from './definitions'
 
-let store: KeyValueStorePlugin | undefined
+const binding = platformBinding<KeyValueStorePlugin>(
+  () =>
+    new NativeKeyValueStore(registerPlugin<TypedPreferencesPlugin>('TypedPreferences'), {
+      file: config.preferencesFileName,
+      prefix: config.preferencesKeyPrefix,
+    }),
+  () => (typeof localStorage !== 'undefined' ? new WebKeyValueStore(config.preferencesKeyPrefix, localStorage) : new MemoryKeyValueStore()),
+)
 
 export async function openKeyValueStore(): Promise<KeyValueStorePlugin> {
-  if (store) return store
-  if (Capacitor.isNativePlatform()) {
-    const { NativeKeyValueStore } = await import('./native')
-    store = new NativeKeyValueStore(config.preferencesKeyPrefix)
-  } else if (typeof localStorage !== 'undefined') {
-    store = new WebKeyValueStore(config.preferencesKeyPrefix, localStorage)
-  } else {
-    store = new MemoryKeyValueStore()
-  }
-  return store
+  return binding.get()
 }
 
 /** Tests swap the store before the settings store opens. */
 export function setKeyValueStoreForTests(s: KeyValueStorePlugin | undefined): void {
-  store = s
+  binding.bind(s)
 }

@@ -1,32 +1,33 @@
-import { Preferences } from '@capacitor/preferences'
-import type { KeyValueStorePlugin, TypedValue } from './definitions'
-import { decodeTyped } from './web'
+import type { KeyValueStorePlugin, TypedPreferencesLocation, TypedPreferencesPlugin, TypedValue } from './definitions'
 
-/** Phone store: Capacitor Preferences in the group the host reads, each value with its type. */
+function typed(type: string, value: unknown): TypedValue | undefined {
+  if (type === 'int' && typeof value === 'number' && Number.isInteger(value)) return { type, value }
+  if (type === 'bool' && typeof value === 'boolean') return { type, value }
+  if (type === 'string' && typeof value === 'string') return { type, value }
+  return undefined
+}
+
+/** Phone store: the typed-preferences plugin in the one file and under the prefix the host reads. */
 export class NativeKeyValueStore implements KeyValueStorePlugin {
-  constructor(private readonly group: string) {}
-  private configured: Promise<void> | undefined
-  private ready() {
-    return (this.configured ??= Preferences.configure({ group: this.group }))
-  }
+  constructor(
+    private readonly plugin: TypedPreferencesPlugin,
+    private readonly at: TypedPreferencesLocation,
+  ) {}
+
   async loadAll() {
-    await this.ready()
-    const { keys } = await Preferences.keys()
+    const { entries } = await this.plugin.getAll({ ...this.at })
     const out: Record<string, TypedValue> = {}
-    for (const key of keys) {
-      const v = decodeTyped((await Preferences.get({ key })).value)
-      if (v) out[key] = v
+    // Values of a type the app never writes (floats, string sets) read as absent.
+    for (const e of entries) {
+      const v = typed(e.type, e.value)
+      if (v) out[e.key] = v
     }
     return out
   }
   async set(key: string, value: TypedValue) {
-    await this.ready()
-    await Preferences.set({ key, value: JSON.stringify(value) })
-    return true
+    return (await this.plugin.set({ ...this.at, key, ...value })).ok
   }
   async remove(key: string) {
-    await this.ready()
-    await Preferences.remove({ key })
-    return true
+    return (await this.plugin.remove({ ...this.at, key })).ok
   }
 }

@@ -25,3 +25,11 @@ export interface SqlitePlugin {
   /** Opens (creating when absent) the database file at the path. */
   open(path: string): Promise<SqliteConnection>
 }
+
+/** The configured database file cannot be opened under exactly that name: start-up must stop. */
+export class DatabaseFileNameError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'DatabaseFileNameError'
+  }
+}

@@ -1,16 +1,18 @@
-/** Hands an address to the system's URL handler. */
-export interface UrlPlugin {
-  canLaunch(url: string): Promise<boolean>
-  launch(url: string): Promise<boolean>
-}
+import { AppLauncher } from '@capacitor/app-launcher'
+import { platformBinding } from '../binding'
+import type { UrlPlugin } from './definitions'
+import { NativeUrl } from './native'
+import { WebUrl } from './web'
 
-let impl: UrlPlugin = {
-  canLaunch: async () => true,
-  launch: async (url) => Boolean(window.open(url, '_blank', 'noopener')),
-}
+export type { UrlPlugin } from './definitions'
 
-export function bindUrl(p: UrlPlugin): void {
-  impl = p
+const binding = platformBinding<UrlPlugin>(
+  () => new NativeUrl(AppLauncher),
+  () => new WebUrl(),
+)
+
+export function bindUrl(p: UrlPlugin | undefined): void {
+  binding.bind(p)
 }
 
 /** Only web addresses are handed on; anything else counts as one that cannot be opened. */
@@ -24,6 +26,6 @@ export function isWebAddress(url: string): boolean {
 }
 
 export const urlLauncher: UrlPlugin = {
-  canLaunch: async (url) => isWebAddress(url) && impl.canLaunch(url),
-  launch: async (url) => isWebAddress(url) && impl.launch(url),
+  canLaunch: async (url) => isWebAddress(url) && binding.get().canLaunch(url),
+  launch: async (url) => isWebAddress(url) && binding.get().launch(url),
 }

@@ -1,28 +1,31 @@
-/** Keeps the screen awake while the host runs a task. */
-export interface WakeLockPlugin {
-  enable(): Promise<void>
-  disable(): Promise<void>
+import { KeepAwake } from '@capacitor-community/keep-awake'
+import { platformBinding } from '../binding'
+import { logger } from '../logger'
+import type { WakeLockPlugin } from './definitions'
+import { NativeWakeLock } from './native'
+import { WebWakeLock } from './web'
+
+export type { WakeLockPlugin } from './definitions'
+
+const binding = platformBinding<WakeLockPlugin>(
+  () => new NativeWakeLock(KeepAwake),
+  () => new WebWakeLock(),
+)
+
+export function bindWakeLock(p: WakeLockPlugin | undefined): void {
+  binding.bind(p)
 }
 
-class ScreenWakeLock implements WakeLockPlugin {
-  private sentinel: { release(): Promise<void> } | undefined
-  async enable() {
-    const nav = navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<{ release(): Promise<void> }> } }
-    this.sentinel = await nav.wakeLock?.request('screen')
-  }
-  async disable() {
-    await this.sentinel?.release()
-    this.sentinel = undefined
-  }
-}
-
-let impl: WakeLockPlugin = new ScreenWakeLock()
-
-export function bindWakeLock(p: WakeLockPlugin): void {
-  impl = p
-}
-
+// Nobody waits on the screen lock: a failure is logged and the task goes on.
 export const wakelock = {
-  enable: () => impl.enable().catch(() => undefined),
-  disable: () => impl.disable().catch(() => undefined),
+  enable: () =>
+    binding
+      .get()
+      .enable()
+      .catch((e: unknown) => logger.e('wake lock failed', e)),
+  disable: () =>
+    binding
+      .get()
+      .disable()
+      .catch((e: unknown) => logger.e('wake lock release failed', e)),
 }

@@ -1,35 +1,21 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
-import type { WeChatAuthResponse, WeChatPlugin } from './definitions'
+import { platformBinding } from '../binding'
+import { share } from '../share'
+import type { WeChatPlugin } from './definitions'
+import { NativeWeChat } from './native'
+import { WebWeChat } from './web'
 
 export type { WeChatAuthResponse, WeChatPlugin } from './definitions'
 
-interface NativeWeChat {
-  register(o: { appId: string }): Promise<{ ok: boolean }>
-  sendAuth(o: { scope: string; state: string }): Promise<{ ok: boolean }>
-  shareText(o: { text: string; scene: string }): Promise<{ ok: boolean }>
-  addListener(e: 'authResponse', fn: (r: WeChatAuthResponse) => void): Promise<{ remove(): Promise<void> }>
+const binding = platformBinding<WeChatPlugin>(
+  () => new NativeWeChat(share),
+  () => new WebWeChat(),
+)
+
+export function bindWeChat(p: WeChatPlugin | undefined): void {
+  binding.bind(p)
 }
 
-function nativeWeChat(): WeChatPlugin {
-  const n = registerPlugin<NativeWeChat>('WeChat')
-  return {
-    register: async (appId) => (await n.register({ appId })).ok,
-    sendAuth: async (scope, state) => (await n.sendAuth({ scope, state })).ok,
-    shareText: async (text, scene) => (await n.shareText({ text, scene })).ok,
-    onAuthResponse(listener) {
-      const handle = n.addListener('authResponse', listener)
-      return () => void handle.then((h) => h.remove())
-    },
-  }
-}
-
-let impl: WeChatPlugin | undefined = Capacitor.isNativePlatform() ? nativeWeChat() : undefined
-
-export function bindWeChat(p: WeChatPlugin): void {
-  impl = p
-}
-
+/** The WeChat SDK of this platform. */
 export function wechat(): WeChatPlugin {
-  if (!impl) throw new Error('no WeChat SDK bound')
-  return impl
+  return binding.get()
 }

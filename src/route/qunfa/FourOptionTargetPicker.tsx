@@ -1,3 +1,4 @@
+import { FunctionId } from '../../platform/host'
 import { useState } from 'react'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { PageScaffold } from '../../toolkit/PageScaffold'
@@ -15,8 +16,8 @@ export interface FourOptionConfig {
   intro?: { instructions: string; cardLabel: string }
   goText: string
   warningText: string
-  friendsFunctionId: number
-  chatsFunctionId: number
+  friendsFunctionId: FunctionId
+  chatsFunctionId: FunctionId
   labels: LabelsStore
   chatRooms: ChatRoomsStore
   saveLabels: () => void
@@ -68,7 +69,7 @@ export function FourOptionTargetPicker({ config }: { config: FourOptionConfig })
         </Card>
         {state.someFriends && (
           <Card>
-            <DetectTile text="前往检测微信标签" functionId={6} />
+            <DetectTile text="前往检测微信标签" functionId={FunctionId.detectLabels} />
             <IncludeExcludePanels headers={['发送给选中的朋友', '选中的朋友不发送']} expandedPanel={state.expandedPanel} onTapPanel={onTapPanel} store={config.labels} />
           </Card>
         )}
@@ -78,7 +79,7 @@ export function FourOptionTargetPicker({ config }: { config: FourOptionConfig })
         </Card>
         {state.someChats && (
           <Card>
-            <DetectTile text="前往检测微信群聊" functionId={8} />
+            <DetectTile text="前往检测微信群聊" functionId={FunctionId.detectChatRooms} />
             <IncludeExcludePanels headers={['发送给选中的群聊', '选中的群聊不发送']} expandedPanel={state.expandedPanel} onTapPanel={onTapPanel} store={config.chatRooms} />
           </Card>
         )}

@@ -1,3 +1,4 @@
+import { FunctionId } from '../../platform/host'
 import type { LabelsData } from '../../bean/zhuanfa_setting_entity'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { QunFaSettingControlModel } from '../../model/ControlModel'
@@ -16,13 +17,13 @@ export const sendWarningText = '每次群发人数尽量不要超过200个人,�
 const config: TwoOptionConfig<LabelsData> = {
   everyone: ['所有好友', '发送给所有好友'],
   some: ['部分好友', '发送给部分选中的好友'],
-  detect: { text: '前往检测微信标签', functionId: 6 },
+  detect: { text: '前往检测微信标签', functionId: FunctionId.detectLabels },
   panels: ['发送给选中的朋友', '选中的朋友不发送'],
   goText: '      前往群发消息      ',
   targetKey: SharedPreferencesKeys.qunFaSendTargetType,
   store: _labelsList,
   save: () => writeBack(_labelsList, (list) => controlModel().replaceAllLabels(list), 'qunfa_setting_labels'),
-  proceed: () => showSendWarning(sendWarningText, 7),
+  proceed: () => showSendWarning(sendWarningText, FunctionId.sendToFriends),
 }
 
 /** Which friends receive the text-and-image send. */

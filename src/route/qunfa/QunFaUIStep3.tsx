@@ -1,3 +1,4 @@
+import { FunctionId } from '../../platform/host'
 import type { ChatRoomsData } from '../../bean/zhuanfa_setting_entity'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { QunFaSettingControlModel } from '../../model/ControlModel'
@@ -14,13 +15,13 @@ export const _chatRoomsList = chatRoomsStore(() => controlModel().getAllChatRoom
 const config: TwoOptionConfig<ChatRoomsData> = {
   everyone: ['所有群聊', '发送给所有群聊'],
   some: ['部分群聊', '发送给部分选中的群聊'],
-  detect: { text: '前往检测微信群聊', functionId: 8 },
+  detect: { text: '前往检测微信群聊', functionId: FunctionId.detectChatRooms },
   panels: ['发送给选中的群聊', '选中的群聊不发送'],
   goText: '      开始群发      ',
   targetKey: SharedPreferencesKeys.qunFaQunSendTargetType,
   store: _chatRoomsList,
   save: () => writeBack(_chatRoomsList, (list) => controlModel().replaceAllChatRooms(list), 'qunfa_setting_chat_rooms'),
-  proceed: () => void openStartPage(9),
+  proceed: () => void openStartPage(FunctionId.sendToChatRooms),
 }
 
 /** Which group chats receive the text-and-image send. */

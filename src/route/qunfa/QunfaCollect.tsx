@@ -1,3 +1,4 @@
+import { FunctionId } from '../../platform/host'
 import { QunFaSettingControlModel } from '../../model/ControlModel'
 import { chatRoomsStore, labelsStore } from '../../widget/ChipPicker'
 import { FourOptionTargetPicker, type FourOptionConfig } from './FourOptionTargetPicker'
@@ -19,8 +20,8 @@ const config: FourOptionConfig = {
   },
   goText: '前往群发收藏',
   warningText: '每次分享人数尽量不要超过200个人,否则会有微信暂时屏蔽部分功能的可能性',
-  friendsFunctionId: 21,
-  chatsFunctionId: 25,
+  friendsFunctionId: FunctionId.sendFavoritesToFriends,
+  chatsFunctionId: FunctionId.sendFavoritesToChatRooms,
   labels: _labelsList,
   chatRooms: _chatRoomsList,
   saveLabels: () => writeBack(_labelsList, (l) => controlModel().replaceAllLabels(l), 'qunfa_setting_labels'),

@@ -1,3 +1,4 @@
+import type { FunctionId } from '../../platform/host'
 import { useRef, useState } from 'react'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { toast } from '../../toolkit/toast'
@@ -9,7 +10,7 @@ import { chooseModel, initialTargetState, tapPanel, twoOptionTargetType, type Ta
 export interface TwoOptionConfig<T extends { isSelect: number | undefined }> {
   everyone: [string, string]
   some: [string, string]
-  detect: { text: string; functionId: number }
+  detect: { text: string; functionId: FunctionId }
   panels: [string, string]
   goText: string
   /** The settings key of the target type. */

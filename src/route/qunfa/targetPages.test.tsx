@@ -20,7 +20,7 @@ async function startApp() {
   const { SimHost } = await import('../../sim/host')
   const { SimFiles } = await import('../../sim/files')
   const { bindAutomationHost } = await import('../../platform/host')
-  bindAutomationHost(new SimHost(new SimFiles()))
+  bindAutomationHost(new SimHost(new SimFiles()).asPlugin())
   const { bindPermissions } = await import('../../platform/permissions')
   let storage: 'granted' | 'denied' = 'granted'
   bindPermissions({ check: async () => storage, request: async () => storage, openAppSettings: async () => undefined })

@@ -1,3 +1,4 @@
+import type { FunctionId } from '../../platform/host'
 import type { CSSProperties, ReactNode } from 'react'
 import { Button, Checkbox } from 'antd-mobile'
 import { DownOutline, RightOutline } from 'antd-mobile-icons'
@@ -46,7 +47,7 @@ export function OptionRow({ checked, title, subtitle, onChoose }: { checked: boo
 }
 
 /** Starts the host's detection; the pickers show the result when the app comes back. */
-export function DetectTile({ text, functionId }: { text: string; functionId: number }) {
+export function DetectTile({ text, functionId }: { text: string; functionId: FunctionId }) {
   return (
     <button type="button" className="msg-detect-tile" onClick={() => void openStartPage(functionId)}>
       <span>{text}</span>
@@ -100,7 +101,7 @@ export function GoButton({ text, onClick }: { text: string; onClick: () => void 
   )
 }
 
-export function openStartPage(functionId: number) {
+export function openStartPage(functionId: FunctionId) {
   return push(<MainPermissionSetting functionId={functionId} />)
 }
 
@@ -117,7 +118,7 @@ export async function requestPermission(): Promise<boolean> {
 
 export const storageRefusedToast = '没有操作文件权限，无法进行图片群发'
 
-function SendWarningDialog({ text, functionId }: { text: string; functionId: number }) {
+function SendWarningDialog({ text, functionId }: { text: string; functionId: FunctionId }) {
   const route = useRoute()
   return (
     <DialogFrame
@@ -139,7 +140,7 @@ function SendWarningDialog({ text, functionId }: { text: string; functionId: num
 }
 
 /** The warning before a send to friends; its "确定" opens the start page with the id. */
-export function showSendWarning(text: string, functionId: number): void {
+export function showSendWarning(text: string, functionId: FunctionId): void {
   void showDialog(<SendWarningDialog text={text} functionId={functionId} />)
 }
 

@@ -1,3 +1,4 @@
+import { FunctionId } from '../../platform/host'
 import { QunFaSettingControlModel } from '../../model/ControlModel'
 import { chatRoomsStore, labelsStore } from '../../widget/ChipPicker'
 import { FourOptionTargetPicker, type FourOptionConfig } from '../qunfa/FourOptionTargetPicker'
@@ -15,8 +16,8 @@ const config: FourOptionConfig = {
   title: '发送给谁',
   goText: '前往群发消息',
   warningText: '每次群发人数尽量不要超过200个人,否则会有微信暂时屏蔽部分功能的可能性',
-  friendsFunctionId: 12,
-  chatsFunctionId: 23,
+  friendsFunctionId: FunctionId.sendLinkToFriends,
+  chatsFunctionId: FunctionId.sendLinkToChatRooms,
   labels: _labelsList,
   chatRooms: _chatRoomsList,
   saveLabels: () => writeBack(_labelsList, (l) => controlModel().replaceAllLabels(l), 'qunfa_setting_labels'),

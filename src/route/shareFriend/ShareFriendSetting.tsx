@@ -1,3 +1,4 @@
+import { FunctionId } from '../../platform/host'
 import { QunFaSettingControlModel } from '../../model/ControlModel'
 import { chatRoomsStore, labelsStore } from '../../widget/ChipPicker'
 import { FourOptionTargetPicker, type FourOptionConfig } from '../qunfa/FourOptionTargetPicker'
@@ -19,8 +20,8 @@ const config: FourOptionConfig = {
   },
   goText: '前往分享名片',
   warningText: '每次群发人数尽量不要超过200个人,否则会有微信暂时屏蔽部分功能的可能性',
-  friendsFunctionId: 20,
-  chatsFunctionId: 24,
+  friendsFunctionId: FunctionId.sendCardToFriends,
+  chatsFunctionId: FunctionId.sendCardToChatRooms,
   labels: _labelsList,
   chatRooms: _chatRoomsList,
   saveLabels: () => writeBack(_labelsList, (l) => controlModel().replaceAllLabels(l), 'qunfa_setting_labels'),

@@ -28,7 +28,7 @@ export interface TestShell {
 export async function mountShell(first?: ReactNode): Promise<TestShell> {
   const host = new SimHost(new SimFiles())
   host.autoRun = false
-  bindAutomationHost(host)
+  bindAutomationHost(host.asPlugin())
   const wakeLock = { held: false }
   bindWakeLock({
     enable: async () => void (wakeLock.held = true),

@@ -1,0 +1,14 @@
+package com.wsale.assistant;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // Local plugins are registered before the bridge starts.
+        registerPlugin(TypedPreferencesPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
