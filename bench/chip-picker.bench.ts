@@ -1,4 +1,4 @@
-// The chip picker over 2,000 labels beside 20: time to first render and to toggle one chip.
+// The chip picker over 2,000 labels beside 20: time to first render and to toggle one chip in view.
 // Run: npx tsx bench/chip-picker.bench.ts   (prints figures; asserts nothing)
 // Measured twice with React's production build: in Chromium (through playwright-core, skipped when
 // no Chromium is found; CHROMIUM_PATH points elsewhere) and in a happy-dom document.
@@ -41,7 +41,10 @@ async function measure(deps: Deps, count: number, runs: number): Promise<{ first
     const chips = container.querySelectorAll('button')
     if (chips.length !== count) throw new Error(`rendered ${chips.length} chips, expected ${count}`)
 
+    // A user taps a chip that is in view: bring the middle one there and let a frame pass first.
     const middle = chips[Math.floor(count / 2)] as HTMLButtonElement
+    middle.scrollIntoView({ block: 'center' })
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
     t = performance.now()
     flushSync(() => middle.click())
     void container.getBoundingClientRect().height
@@ -50,6 +53,7 @@ async function measure(deps: Deps, count: number, runs: number): Promise<{ first
 
     root.unmount()
     container.remove()
+    window.scrollTo(0, 0)
   }
   return { firstRender: median(firstRender), toggle: median(toggle) }
 }
@@ -60,7 +64,7 @@ async function inHappyDom(): Promise<Figures> {
   const { Window } = await import('happy-dom')
   const window = new Window({ url: 'http://127.0.0.1/' })
   const g = globalThis as Record<string, unknown>
-  for (const key of ['window', 'document', 'HTMLElement', 'Node', 'Element', 'Event', 'MouseEvent', 'getComputedStyle']) g[key] = (window as unknown as Record<string, unknown>)[key]
+  for (const key of ['window', 'document', 'HTMLElement', 'Node', 'Element', 'Event', 'MouseEvent', 'getComputedStyle', 'requestAnimationFrame']) g[key] = (window as unknown as Record<string, unknown>)[key]
   const deps: Deps = {
     document: window.document as unknown as Document,
     createElement: (await import('react')).createElement,
@@ -133,7 +137,7 @@ function print(title: string, f: Figures) {
   console.log(`\n${title} (median of ${RUNS} runs)`)
   console.log(`${''.padEnd(18)}${'20 labels'.padStart(12)}${'2,000 labels'.padStart(14)}${'ratio'.padStart(9)}`)
   console.log(`${'first render'.padEnd(18)}${ms(small.firstRender)}${ms(large.firstRender).padStart(14)}${ratio(large.firstRender, small.firstRender)}`)
-  console.log(`${'toggle one chip'.padEnd(18)}${ms(small.toggle)}${ms(large.toggle).padStart(14)}${ratio(large.toggle, small.toggle)}`)
+  console.log(`${'toggle a chip'.padEnd(18)}${ms(small.toggle)}${ms(large.toggle).padStart(14)}${ratio(large.toggle, small.toggle)}`)
 }
 
 console.log('chip picker benchmark, React production build')

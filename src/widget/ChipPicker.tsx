@@ -73,13 +73,20 @@ export function chatRoomsStore(read: () => Promise<ChatRoomsData[]>): ChatRoomsS
 // Chips 10 apart in a run; a chip's natural height is 48 (32 plus its 8 + 8 tap margin) and runs
 // are drawn 2 closer than that, hence the 6 below. One shared sheet: thousands of chips each
 // carrying a dozen inline properties cost far more to draw.
+// The chips go in blocks of a hundred, about a screenful. The first is drawn at once; a later one is
+// neither laid out nor painted until it scrolls near (content-visibility), so a list of thousands
+// opens about as fast as a short one.
 const chipCss = `
-.chip-picker { display: flex; flex-wrap: wrap; column-gap: 10px; padding: 0 12px 4px; }
+.chip-picker { padding: 0 12px 4px; }
+.chip-picker-block { display: flex; flex-wrap: wrap; column-gap: 10px; }
+.chip-picker-block + .chip-picker-block { content-visibility: auto; contain-intrinsic-size: auto 1150px; }
 .chip-picker-chip { border: 0; border-radius: 16px; height: 32px; margin: 8px 0 6px; padding: 0 12px; color: #fff;
   font-size: 14px; line-height: 32px; cursor: pointer; white-space: nowrap; max-width: 100%; overflow: hidden;
   text-overflow: ellipsis; -webkit-tap-highlight-color: transparent; }
 .chip-picker-empty { padding: 12px 16px; color: #999; font-size: 14px; }
 `
+
+const blockSize = 100
 
 function useChipStyles() {
   useInsertionEffect(() => {
@@ -105,6 +112,36 @@ const Chip = memo(function Chip<T extends Markable>({ store, row, selected }: { 
   )
 }) as <T extends Markable>(p: { store: ChipListStore<T>; row: T; selected: boolean }) => JSX.Element
 
+const isSelected = (row: Markable) => (row.isSelect ?? 0) >= 1
+
+// A block redraws only when one of its marks changed: `marks` spells them out.
+const ChipBlock = memo(
+  function ChipBlock<T extends Markable>({ store, rows }: { store: ChipListStore<T>; rows: readonly T[]; marks: string }) {
+    return (
+      <div className="chip-picker-block">
+        {rows.map((row, i) => (
+          <Chip key={i} store={store} row={row} selected={isSelected(row)} />
+        ))}
+      </div>
+    )
+  },
+  (a, b) => a.store === b.store && a.rows === b.rows && a.marks === b.marks,
+) as <T extends Markable>(p: { store: ChipListStore<T>; rows: readonly T[]; marks: string }) => JSX.Element
+
+const blocksByList = new WeakMap<readonly object[], readonly (readonly object[])[]>()
+
+/** The list cut into blocks, the same block arrays for as long as the list is the same. */
+function blocksOf<T>(list: readonly T[]): readonly (readonly T[])[] {
+  let blocks = blocksByList.get(list as readonly object[]) as readonly (readonly T[])[] | undefined
+  if (!blocks) {
+    const out: T[][] = []
+    for (let i = 0; i < list.length; i += blockSize) out.push(list.slice(i, i + blockSize))
+    blocks = out
+    blocksByList.set(list as readonly object[], blocks as readonly (readonly object[])[])
+  }
+  return blocks
+}
+
 /**
  * Marks some of the labels or group chats the host last detected. Reads its table when first shown
  * with an empty list and again at every return to the foreground while it is mounted.
@@ -121,9 +158,11 @@ export function ChipPicker<T extends Markable>({ store }: { store: ChipListStore
   if (list.length === 0) return <div className="chip-picker-empty">无数据</div>
   return (
     <div className="chip-picker">
-      {list.map((row, i) => (
-        <Chip key={i} store={store} row={row} selected={(row.isSelect ?? 0) >= 1} />
-      ))}
+      {blocksOf(list).map((rows, b) => {
+        let marks = ''
+        for (const row of rows) marks += isSelected(row) ? '1' : '0'
+        return <ChipBlock key={b} store={store} rows={rows} marks={marks} />
+      })}
     </div>
   )
 }
