@@ -1,9 +1,11 @@
-import { createRef, type CSSProperties, type ReactNode } from 'react'
+import { createRef, useEffect, type CSSProperties, type ReactNode } from 'react'
 import { Swiper, type SwiperRef } from 'antd-mobile'
 import { pageStack, type PageStack } from '../toolkit/pageStack'
 import { useIsDark } from '../toolkit/theme'
 import {
   ImgText,
+  preloadable,
+  preloadLaunchers,
   toAddFriendsFromCamera,
   toAddFriendsFromContact,
   toAddFriendsInChatRoom,
@@ -25,6 +27,8 @@ import {
   toZhuaTu,
   type Launcher,
 } from '../utils/homeFuctions'
+
+const loadSingleFriendsList = preloadable(() => import('./SingleFriendsList'))
 
 /** The tool carousel's controller, kept for the process. */
 const _swiperController = createRef<SwiperRef>()
@@ -150,7 +154,7 @@ export function TopLayout({ context }: { context: PageStack }) {
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 14 }}>
         <button
           type="button"
-          onClick={() => void import('./SingleFriendsList').then(({ SingleFriendsList }) => context.push(<SingleFriendsList />))}
+          onClick={() => void loadSingleFriendsList().then(({ SingleFriendsList }) => context.push(<SingleFriendsList />))}
           style={{
             width: 150,
             height: 50,
@@ -177,6 +181,8 @@ export function TopLayout({ context }: { context: PageStack }) {
 
 function HomePageView({ rootContext = pageStack }: { rootContext?: PageStack }) {
   const dark = useIsDark()
+  // The pages behind the tiles load while the home page is idle, so a tap only draws its page.
+  useEffect(() => preloadLaunchers(), [])
   const tools = toolTiles.map((t) => tile(t, rootContext, { fontSize: 14 }))
   const addFriends = addFriendTiles.map((t) => tile(t, rootContext, { fontSize: 12, whiteSpace: 'nowrap' }))
   return (

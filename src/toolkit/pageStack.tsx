@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react'
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { appPlatform } from '../platform/app'
 
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'loading'
@@ -164,6 +164,26 @@ export function useWillPop(fn: WillPop | undefined): void {
 export function PageStackView({ stack = pageStack }: { stack?: PageStack }) {
   const routes = useSyncExternalStore(stack.subscribe, stack.snapshot)
   useBackKey(stack)
+  // One handle per route for its whole life: a push or pop above a page leaves the page's context
+  // value as it was, so nothing under it redraws.
+  const [handles] = useState(() => new Map<number, RouteHandle>())
+  for (const id of handles.keys()) if (!routes.some((r) => r.id === id)) handles.delete(id)
+  const handleOf = (id: number): RouteHandle => {
+    let h = handles.get(id)
+    if (!h) {
+      h = {
+        id,
+        pop: (v) => stack.remove(id, v),
+        get isCurrent() {
+          const all = stack.snapshot()
+          return all[all.length - 1]?.id === id
+        },
+        isMounted: () => stack.has(id),
+      }
+      handles.set(id, h)
+    }
+    return h
+  }
   let lastPage = -1
   routes.forEach((r, i) => {
     if (r.kind === 'page') lastPage = i
@@ -171,17 +191,12 @@ export function PageStackView({ stack = pageStack }: { stack?: PageStack }) {
   return (
     <>
       {routes.map((r, i) => {
-        const handle: RouteHandle = {
-          id: r.id,
-          pop: (v) => stack.remove(r.id, v),
-          isCurrent: i === routes.length - 1,
-          isMounted: () => stack.has(r.id),
-        }
+        const handle = handleOf(r.id)
         const hidden = i < lastPage
         return (
           <RouteCtx.Provider key={r.id} value={handle}>
             {r.kind === 'page' ? (
-              <main className="route-page" data-route-id={r.id} style={{ display: hidden ? 'none' : 'flex' }} aria-hidden={!handle.isCurrent}>
+              <main className="route-page" data-route-id={r.id} style={{ display: hidden ? 'none' : 'flex' }} aria-hidden={i !== routes.length - 1}>
                 {r.element}
               </main>
             ) : (

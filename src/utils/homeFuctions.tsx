@@ -5,6 +5,7 @@ import { FunctionId, host } from '../platform/host'
 import { FunctionsKeys } from '../resources/FunctionsKeys'
 import { logger } from '../platform/logger'
 import { pageStack, type PageStack } from '../toolkit/pageStack'
+import { whenIdle } from '../toolkit/idle'
 import { toast } from '../toolkit/toast'
 
 export { ImgText } from '../widget/ContainerUtils'
@@ -17,9 +18,37 @@ export type Launcher = (context?: PageStack) => void
  * page. Pages load with their launcher, so start-up carries none of them.
  */
 function pushes(page?: () => Promise<ReactNode>): Launcher {
+  if (page) pageLoaders.add(page)
   return (context = pageStack) => {
     if (page) void page().then((p) => context.push(p), (e) => logger.e('page failed to load', e))
   }
+}
+
+/** Every launcher's page loader, so the pages can be loaded before a tap asks for them. */
+const pageLoaders = new Set<() => Promise<unknown>>()
+
+/** Registers the loader of a page that a home control opens outside the launchers. */
+export function preloadable<T>(load: () => Promise<T>): () => Promise<T> {
+  pageLoaders.add(load)
+  return load
+}
+
+let preloadStarted = false
+
+/**
+ * Loads the code of every launcher's page once, one page after the other while the page is idle,
+ * so a tap only has to draw its page. Nothing is pushed; a page that fails to load here is loaded
+ * again at its tap.
+ */
+export function preloadLaunchers(): void {
+  if (preloadStarted) return
+  preloadStarted = true
+  const queue = [...pageLoaders]
+  const next = () => {
+    const load = queue.shift()
+    if (load) whenIdle(() => void load().then(next, next))
+  }
+  next()
 }
 
 // Tiles whose pages are not in the app yet keep their place: their launcher does nothing until
@@ -64,9 +93,11 @@ export const toFindSingleFriends: Launcher = (context) => run(FunctionsKeys.func
 export const toFreeClearFriends: Launcher = (context) => run(FunctionsKeys.functionFindSingleFriendsBySend, context)
 
 /** A direct task: listen for the host stopping the run, then open the start page with the id. */
+const loadStartPage = preloadable(() => import('../route/MainPermissionSetting'))
+
 export function run(functionId: FunctionId, context: PageStack = pageStack): void {
   receiveMessage()
-  void import('../route/MainPermissionSetting').then(
+  void loadStartPage().then(
     ({ MainPermissionSetting }) => context.push(<MainPermissionSetting functionId={functionId} />),
     (e) => logger.e('page failed to load', e),
   )

@@ -1,7 +1,9 @@
 import { useId, useState, type CSSProperties } from 'react'
 import { TextArea } from 'antd-mobile'
 import { DeleteOutline } from 'antd-mobile-icons'
+import { fieldSizingContent } from '../toolkit/cssSupport'
 import { clampText, useTextLimit } from './textLimit'
+import './widgets.css'
 
 export const messageMaxLength = 400
 
@@ -70,7 +72,9 @@ export function MessageCard({
           </div>
         )}
         rows={3}
-        autoSize={{ minRows: 3, maxRows: 10 }}
+        // A WebView that sizes the field itself needs no measuring pass while the page first draws.
+        autoSize={fieldSizingContent ? false : { minRows: 3, maxRows: 10 }}
+        className={fieldSizingContent ? 'message-card-field-sized' : undefined}
         style={{ '--font-size': '16px', marginTop: 6 } as CSSProperties}
       />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', borderTop: '1px solid var(--adm-color-border, #eee)', marginTop: 4 }}>
