@@ -19,7 +19,7 @@ async function pageInView(page: Page): Promise<string[]> {
 }
 
 test('the tool carousel pages by swipes through five pages and on to the first again', async () => {
-  app = await openApp()
+  app = await openApp({ clock: true })
   const { page } = app
   await page.getByText('免费清粉').waitFor()
   expect(await pageInView(page)).toEqual(['群发好友', '群发群', '群发链接'])
@@ -35,8 +35,9 @@ test('the tool carousel pages by swipes through five pages and on to the first a
     ['抓图', '', ''],
     ['群发好友', '群发群', '群发链接'],
   ])
-  // no automatic paging
-  await page.waitForTimeout(3500)
+  // no automatic paging, however long one waits
+  await page.clock.runFor(10_000)
+  await app.quiet()
   expect(await pageInView(page)).toEqual(['群发好友', '群发群', '群发链接'])
 })
 

@@ -31,7 +31,7 @@ test('"去小红点" with an empty checklist: false toasts and stays, an error s
 
   await start.click()
   await expect.poll(choices).toHaveLength(2)
-  await page.waitForTimeout(300)
+  await app.quiet()
   expect(await page.getByRole('status').count()).toBe(0)
   expect(await page.getByText('必要权限列表:').isVisible()).toBe(true)
   expect((await app.calls()).map((c) => c.method)).not.toContain('toWX')

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterEach, inject } from 'vitest'
+import { afterEach, expect, inject } from 'vitest'
 import { startTestServer, type TestServer } from '../server/testServer'
 import { config } from '../src/config'
 import type { Sim } from '../src/sim'
@@ -39,6 +39,12 @@ export interface AppUnderTest {
   db(sql: string): Promise<Record<string, unknown>[]>
   /** Reloads the page: the same phone, the app started again. */
   restart(): Promise<void>
+  /**
+   * Waits until the page has no request in flight and its queued tasks have run: what the last
+   * action started has run its course (a check that something did not happen may follow). Works
+   * with the page's clock paused: it waits on message-channel tasks, not on timers or frames.
+   */
+  quiet(): Promise<void>
   close(): Promise<void>
 }
 
@@ -66,6 +72,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppUnderTest> 
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
+  let inFlight = 0
+  page.on('request', () => void inFlight++)
+  page.on('requestfinished', () => void inFlight--)
+  page.on('requestfailed', () => void inFlight--)
   if (options.clock) await page.clock.install()
   const prefs = { ...(options.agreed === false ? {} : { agreePolicy: true }), ...options.prefs }
   await page.addInitScript(
@@ -94,6 +104,18 @@ export async function openApp(options: OpenOptions = {}): Promise<AppUnderTest> 
     async restart() {
       await page.reload()
       await page.waitForFunction(() => Boolean(window.__sim))
+    },
+    async quiet() {
+      await expect.poll(() => inFlight, polling).toBeLessThanOrEqual(0)
+      await page.evaluate(async () => {
+        for (let i = 0; i < 5; i++) {
+          await new Promise<void>((r) => {
+            const channel = new MessageChannel()
+            channel.port1.onmessage = () => r()
+            channel.port2.postMessage(0)
+          })
+        }
+      })
     },
     async close() {
       await context.close()

@@ -100,7 +100,7 @@ test('a stored exclude type opens the exclude panel with "部分好友"; "所有
   ])
 
   // A new start of the app: the picker's list has not been read.
-  await page.waitForTimeout(300)
+  await app.quiet()
   await app.restart()
   await app.sim((sim) => {
     for (const p of sim.host.permissions) p.accessed = true

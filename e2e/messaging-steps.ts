@@ -37,7 +37,18 @@ export async function swipeCarouselLeft(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, y, { steps: 5 })
   await page.mouse.move(box.x + 20, y, { steps: 5 })
   await page.mouse.up()
-  await page.waitForTimeout(500)
+  // settled: the pages stop moving (lined up, or left where a drag that did not take left them)
+  await expect
+    .poll(async () => {
+      const now = await carouselPositions(page)
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(r)))))
+      return (await carouselPositions(page)) === now
+    }, { timeout: 10_000 })
+    .toBe(true)
+}
+
+function carouselPositions(page: Page): Promise<string> {
+  return page.evaluate(() => [...document.querySelectorAll('.carousel-page')].map((p) => p.getBoundingClientRect().left.toFixed(1)).join(' '))
 }
 
 export const choices = async (app: AppUnderTest) => (await app.calls()).filter((c) => c.method === 'choiceFunction').map((c) => (c.args as { function_id: number }).function_id)

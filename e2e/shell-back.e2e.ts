@@ -79,20 +79,20 @@ test('the first build fills "wechat_id" for the host\'s WeChat version; other an
   expect(await app.calls()).toContainEqual({ method: 'getWechatVersion', args: null })
   // Nobody is stored: no user information is asked for.
   expect((await app.server.requests()).filter((r) => r.path === '/8899/Weixin/user_getInfo')).toEqual([])
-  await page.waitForTimeout(300)
+  await app.quiet()
 
   // A failing host, then a refusing server: the rows stay.
   await app.restart()
   await app.sim((sim) => sim.host.fail('getWechatVersion'))
   await page.locator('.main-shell').waitFor()
   await expect.poll(() => app!.calls(), polling).toContainEqual({ method: 'getWechatVersion', args: null })
-  await page.waitForTimeout(300)
+  await app.quiet()
   expect((await app.server.requests()).filter((r) => r.path === '/8899/wechat_id')).toHaveLength(1)
   await app.server.state({ replies: { '/8899/wechat_id': { code: 500, message: '服务维护中' } } })
   await app.restart()
   await page.locator('.main-shell').waitFor()
   await expect.poll(async () => (await app!.server.requests()).filter((r) => r.path === '/8899/wechat_id').length, polling).toBe(2)
-  await page.waitForTimeout(300)
+  await app.quiet()
   expect(await rows()).toHaveLength(5)
 
   // Code 200 with no rows empties the table.

@@ -93,7 +93,7 @@ test('with consent stored the shell opens one second after the version reply, or
   await shell.waitFor()
   // The timer of the second that follows finds the shell already open.
   await page.clock.runFor(2000)
-  await page.waitForTimeout(200)
+  await app.quiet()
   expect(await page.locator('.route-page').count()).toBe(1)
   expect((await app.calls()).filter((c) => c.method === 'getWechatVersion')).toHaveLength(1)
 })
@@ -125,7 +125,7 @@ test('the privacy page is shown in a frame that runs no scripts, on the theme gr
   expect(await frame.getAttribute('sandbox')).toBe('')
   expect(await frame.getAttribute('src')).toBe(app.server.url + '/legal/privacy.html')
   await page.frameLocator('iframe.h5-web-frame').getByText('隐私政策正文').waitFor()
-  await page.waitForTimeout(300)
+  await app.quiet()
   expect(await page.frameLocator('iframe.h5-web-frame').getByText('脚本已运行').count()).toBe(0)
   const background = await page.locator('.route-page:visible .page-body').evaluate((el) => getComputedStyle(el).backgroundImage)
   expect(background).toBe('linear-gradient(rgb(3, 169, 244), rgb(64, 196, 255), rgb(255, 255, 255))')

@@ -38,7 +38,7 @@ test('account deletion: "我再想想" and "取消" send nothing; "我已阅读�
   expect(await dialog(app).locator('.dialog-action').allTextContents()).toEqual(['取消', '我已阅读并完全同意'])
   await dialog(app).getByText('取消').click()
   expect(await dialog(app).count()).toBe(0)
-  await page.waitForTimeout(200)
+  await app.quiet()
   expect(await deletions(app)).toEqual([])
 
   await page.getByText('注销账号').click()
@@ -79,7 +79,7 @@ test('a refused deletion shows the server\'s message and keeps the dialog and th
   await app.server.state({ replies: { [deletePath]: null }, failures: { [deletePath]: { status: 502 } } })
   await dialog(app).getByText('我已阅读并完全同意').click()
   await expect.poll(async () => (await deletions(app!)).length, polling).toBe(2)
-  await page.waitForTimeout(300)
+  await app.quiet()
   expect(await dialog(app).count()).toBe(1)
   expect(await app.prefs()).toMatchObject({ userUUID })
   await page.keyboard.press('Escape')

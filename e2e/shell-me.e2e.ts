@@ -46,11 +46,11 @@ test('customer service: a tap shows the number, a long press copies it instead',
 
   await row(app, '联系客服').hover()
   await page.mouse.down()
-  await page.waitForTimeout(800)
-  await page.mouse.up()
+  // held: the copy happens while the finger is still down
   await page.locator('[role=status]', { hasText: '已经复制了客服QQ' }).waitFor()
+  await page.mouse.up()
   expect(await app.sim((sim) => sim.clipboard.text)).toBe('800800123')
-  await page.waitForTimeout(200)
+  await app.quiet()
   expect(await dialogs(app).count()).toBe(0)
 })
 
@@ -69,7 +69,7 @@ test('clearing pictures asks the host only after "确定"; the notice to read na
   await row(app, '清理缓存图片').click()
   await page.keyboard.press('Escape')
   expect(await notice.count()).toBe(0)
-  await page.waitForTimeout(200)
+  await app.quiet()
   expect(await clearCalls()).toEqual([])
   await row(app, '清理缓存图片').click()
   await notice.getByRole('button', { name: '确定' }).click()

@@ -35,7 +35,7 @@ test('sign-in with WeChat from the avatar: "允许" stores the user everywhere; 
   expect(field(login, 'code')).toMatch(/^simcode_/)
   // Signed in, the avatar does nothing when tapped.
   await page.locator('.me-avatar').click()
-  await page.waitForTimeout(200)
+  await app.quiet()
   expect(await app.sim((sim) => sim.wechat.authRequests.length)).toBe(1)
 
   await app.restart()
@@ -54,7 +54,7 @@ test('sign-in with WeChat from the avatar: "允许" stores the user everywhere; 
   // The next start restores nobody and asks the server nothing about a user.
   await app.restart()
   await openPersonalCentre(app)
-  await page.waitForTimeout(500)
+  await app.quiet()
   expect(await nickname(app)).toBe('临时游客')
   expect(await requestsTo(app, '/8899/Weixin/user_getInfo')).toHaveLength(1)
 })
@@ -65,7 +65,7 @@ test('"拒绝" in WeChat sends nothing to the server and leaves the user signed 
   await openPersonalCentre(app)
   await page.getByText('登录', { exact: true }).click()
   await page.getByRole('dialog', { name: '微信授权' }).getByText('拒绝').click()
-  await page.waitForTimeout(500)
+  await app.quiet()
   expect(await requestsTo(app, '/8899/Weixin/wx_getInfo')).toEqual([])
   expect(await nickname(app)).toBe('临时游客')
   expect(Object.keys(await app.prefs())).not.toContain('userUUID')
@@ -98,7 +98,7 @@ test('two sign-ins started before WeChat answers both exchange the same code; a 
     const before = (await requestsTo(app, '/8899/Weixin/wx_getInfo')).length
     await page.getByText('登录', { exact: true }).click()
     await expect.poll(async () => (await requestsTo(app!, '/8899/Weixin/wx_getInfo')).length, polling).toBe(before + 1)
-    await page.waitForTimeout(300)
+    await app.quiet()
     expect(await nickname(app)).toBe('未登陆游客')
     expect(Object.keys(await app.prefs())).not.toContain('userUUID')
     expect(await page.locator('[role=status]').count()).toBe(0)

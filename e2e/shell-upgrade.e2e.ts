@@ -19,7 +19,7 @@ async function actions(a: AppUnderTest) {
 const opened = (a: AppUnderTest) => a.sim((sim) => [...sim.url.opened])
 
 test('a mandatory upgrade offers only "必要升级" and cannot be left; the shell never opens', async () => {
-  app = await openApp({ serverState: version({ is_necessary: '1' }) })
+  app = await openApp({ clock: true, serverState: version({ is_necessary: '1' }) })
   const { page } = app
   await prompt(app).waitFor()
   expect(await actions(app)).toEqual(['必要升级'])
@@ -30,7 +30,9 @@ test('a mandatory upgrade offers only "必要升级" and cannot be left; the she
   await page.goBack()
   await prompt(app).getByText('必要升级').click()
   await expect.poll(() => opened(app!), polling).toEqual(['https://dl.example.com/wsale/1.0.1.apk'])
-  await page.waitForTimeout(1500)
+  // Well past the second after which the shell would open.
+  await page.clock.fastForward(3000)
+  await app.quiet()
   expect(await prompt(app).isVisible()).toBe(true)
   expect(await page.locator('.main-shell').count()).toBe(0)
   expect(await app.sim((sim) => sim.analytics.started)).toBe(false)
@@ -94,7 +96,7 @@ test('a download address that is not http or https is refused like one that cann
     await app.restart()
     await prompt(app).getByText('必要升级').click()
   }
-  await app.page.waitForTimeout(300)
+  await app.quiet()
   expect(await opened(app)).toEqual([])
   expect(await prompt(app).isVisible()).toBe(true)
 })

@@ -35,10 +35,9 @@ test('first start creates the tables, seeds the sites and keeps one device id ac
   // The stand-in server saw the same id in the start-up requests.
   await expect.poll(async () => (await app!.server.requests()).some((r) => r.fields.some(([k, v]) => k === 'deviceUUID' && v === deviceUUID))).toBe(true)
 
-  // Let the database reach its file before the app starts again.
-  await app.page.waitForTimeout(300)
+  await app.quiet()
   await app.restart()
-  await app.page.waitForTimeout(500)
+  await expect.poll(async () => (await app!.db("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'"))[0]?.n).toBeGreaterThanOrEqual(11)
   expect((await app.prefs()).deviceUUID).toBe(deviceUUID)
   expect(await app.db('SELECT count(*) AS n FROM net_web')).toEqual([{ n: 10 }])
 })
@@ -57,7 +56,7 @@ test('a return to the foreground sends closeOverLay once and releases the wake l
     sim.host.calls.length = 0
     sim.lifecycle.resume()
   })
-  await page.waitForTimeout(200)
+  await app.quiet()
   const calls = await app.calls()
   expect(calls.filter((c) => c.method === 'closeOverLay')).toEqual([{ method: 'closeOverLay', args: null }])
   expect(await app.sim((sim) => sim.wakeLock.held)).toBe(false)
