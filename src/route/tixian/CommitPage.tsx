@@ -28,7 +28,7 @@ export class CommitPageState {
   ) {}
 
   setMobile(text: string): void {
-    this.mobileInput = filterMobileInput(text)
+    this.mobileInput = filterMobileInput(text, this.mobileInput)
     this.redraw()
   }
 

@@ -259,7 +259,7 @@ function buildInvitationRecordContainer(state: TixianPage) {
     <div className="tixian-record-card" style={{ background: GlobalUtils.instance.accentColors[0] }}>
       <div className="tixian-record-header">
         <span className="keep-spaces">{'    我的邀请记录'}</span>
-        <button type="button" className="flat-button tixian-arrow" aria-label="收益明细" onClick={() => state._toProfitDetail()}>
+        <button type="button" className="flat-button tixian-arrow" aria-label="查看邀请记录" onClick={() => state._toProfitDetail()}>
           <RightOutline />
         </button>
       </div>

@@ -107,11 +107,16 @@ describe('profitDetail', () => {
 
 describe('mobile number', () => {
   it.each([
-    ['13a8 0013-8000', '13800138000'],
-    ['138001380001', '13800138000'],
-    ['abc', ''],
-  ])('typing "%s" keeps "%s"', (typed, kept) => {
-    expect(filterMobileInput(typed)).toBe(kept)
+    ['13a8 0013-8000', '', '13800138000'],
+    ['138001380001', '', '13800138000'],
+    ['abc', '', ''],
+    ['1380013800a', '1380013800', '1380013800'],
+    // a twelfth digit, at the end or in the middle, leaves the full field as it was
+    ['138001380009', '13800138000', '13800138000'],
+    ['913800138000', '13800138000', '13800138000'],
+    ['1', '13800138000', '1'],
+  ])('"%s" typed over "%s" keeps "%s"', (typed, previous, kept) => {
+    expect(filterMobileInput(typed, previous)).toBe(kept)
   })
 
   it.each<[string, boolean]>([

@@ -93,9 +93,16 @@ export function inviterName(whoInvitedMe: unknown): string {
   return typeof whoInvitedMe === 'string' ? whoInvitedMe : JSON.stringify(whoInvitedMe)
 }
 
-/** Only the digits, at most eleven of them. */
-export function filterMobileInput(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, 11)
+export const mobileMaxLength = 11
+
+/**
+ * The mobile field after an edit: only the digits, at most eleven. A full field takes no more
+ * digits wherever they are typed; a longer paste into a shorter field is cut to eleven.
+ */
+export function filterMobileInput(text: string, previous = ''): string {
+  const digits = text.replace(/[^0-9]/g, '')
+  if (digits.length <= mobileMaxLength) return digits
+  return previous.length === mobileMaxLength ? previous : digits.slice(0, mobileMaxLength)
 }
 
 const mobilePattern = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/
