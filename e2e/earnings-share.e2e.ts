@@ -29,6 +29,20 @@ test('"立即邀请" copies the own code and opens the sheet; "微信" and "朋�
   await page.keyboard.press('Escape')
   await expect.poll(() => sheet.count(), polling).toBe(0)
   expect(await page.getByTestId('earnings-tab').isVisible()).toBe(true)
+
+  // A swipe down closes it too, and so does a tap outside.
+  await page.getByTestId('earnings-tab').getByText('立即邀请', { exact: true }).click()
+  const box = (await sheet.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + 10)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2, box.y + 90, { steps: 5 })
+  await page.mouse.up()
+  await expect.poll(() => sheet.count(), polling).toBe(0)
+  await page.getByTestId('earnings-tab').getByText('立即邀请', { exact: true }).click()
+  await sheet.waitFor()
+  await page.mouse.click(20, 100)
+  await expect.poll(() => sheet.count(), polling).toBe(0)
+  expect(await app.sim((sim) => sim.wechat.shared.length)).toBe(2)
 })
 
 test('before the summary has given the own code, "立即邀请" neither copies nor shares "请先登录": it says so and asks again', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react'
+import { useEffect, useReducer, useRef, useState } from 'react'
 import { NavBar } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { config } from '../../config'
@@ -7,7 +7,7 @@ import type { Loginer } from '../../model/Loginer'
 import { clipboard } from '../../platform/clipboard'
 import { logger } from '../../platform/logger'
 import { wechat } from '../../platform/wechat'
-import { showSheet, type PageStack } from '../../toolkit/pageStack'
+import { showSheet, useRoute, type PageStack } from '../../toolkit/pageStack'
 import { useIsDark } from '../../toolkit/theme'
 import { toast } from '../../toolkit/toast'
 import { useStillShown } from '../../toolkit/useStillShown'
@@ -140,10 +140,26 @@ function share(text: string, scene: 'session' | 'timeline'): void {
   sdk.shareText(text, scene).catch((e: unknown) => logger.e('shareText failed', e))
 }
 
+const swipeDownPx = 40
+
 /** The two share targets; the sheet stays open after a share. */
 function ShareSheet({ text }: { text: string }) {
+  const route = useRoute()
+  const startY = useRef<number | undefined>(undefined)
   return (
-    <div className="share-sheet" role="dialog" aria-label="分享">
+    <div
+      className="share-sheet"
+      role="dialog"
+      aria-label="分享"
+      // A swipe down closes the sheet, as a tap outside or the back key do.
+      onPointerDown={(e) => (startY.current = e.clientY)}
+      onPointerUp={(e) => {
+        const from = startY.current
+        startY.current = undefined
+        if (from !== undefined && e.clientY - from > swipeDownPx) route.pop()
+      }}
+      onPointerCancel={() => (startY.current = undefined)}
+    >
       <button type="button" className="flat-button share-target" onClick={() => share(text, 'session')}>
         <img src="images/wechat.png" alt="" width={50} height={50} />
         <span>微信</span>
