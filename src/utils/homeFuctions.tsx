@@ -1,11 +1,17 @@
 // The feature launchers of the home tiles, one per tile, and the run-status listener that the
 // direct tasks install before they open the automation start page.
-import type { ReactNode } from 'react'
+import { useEffect, useReducer, useState, type ReactNode } from 'react'
 import { FunctionId, host } from '../platform/host'
 import { FunctionsKeys } from '../resources/FunctionsKeys'
 import { logger } from '../platform/logger'
 import { pageStack, type PageStack } from '../toolkit/pageStack'
 import { toast } from '../toolkit/toast'
+import { useStillShown } from '../toolkit/useStillShown'
+import type { MarqueeDataRecord, MarqueeEntity } from '../bean/marquee_entity'
+import { MarqueeText } from '../widget/MarqueeText'
+import { DataUtils } from './DataUtils'
+import { Util } from './Util'
+import './homeFuctions.css'
 
 export { ImgText } from '../widget/ContainerUtils'
 
@@ -94,4 +100,72 @@ async function _toRestartAPP(): Promise<void> {
   } catch {
     // the toast has been shown; nothing more to do
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The withdrawal ticker of the earnings tab: recent withdrawals of other users, one line at a time.
+
+/** A mobile number with its fourth to seventh characters hidden; one shorter than seven shows as it is. */
+export function maskMobile(mobile: string | undefined): string {
+  const m = mobile ?? ''
+  if (m.length < 7) return m
+  return m.slice(0, 3) + '****' + m.slice(7)
+}
+
+/** The ticker's lines and the reply they came from, loaded once per ticker. */
+export class MarqueeState {
+  entity: MarqueeEntity | undefined
+  marqueeList: string[] = []
+
+  constructor(
+    private readonly stillShown: () => boolean,
+    private readonly redraw: () => void,
+  ) {}
+
+  async _initMarquee(): Promise<void> {
+    let reply: MarqueeEntity
+    try {
+      reply = await DataUtils.withdrawalMarquee()
+    } catch (e) {
+      logger.v('data_withdraw failed', e)
+      return
+    }
+    if (reply.code !== 200 || !this.stillShown()) return
+    this.entity = reply
+    this.marqueeList = (reply.data?.record ?? []).flatMap((r) => {
+      const line = MarqueeState._formatMarquee(r)
+      return [line, line]
+    })
+    this.redraw()
+  }
+
+  /** "138****8000刚刚提现了50.0元"; a missing amount counts as 0. */
+  static _formatMarquee(withdrawal: Pick<MarqueeDataRecord, 'mobilePhone' | 'amount'>): string {
+    const amount = typeof withdrawal.amount === 'number' && Number.isFinite(withdrawal.amount) ? withdrawal.amount : 0
+    return maskMobile(withdrawal.mobilePhone) + '刚刚提现了' + Util.getPlainString(amount) + '元'
+  }
+}
+
+/** The ticker band: empty until lines are there. */
+export function BuildMarquee() {
+  const stillShown = useStillShown()
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const [state] = useState(() => new MarqueeState(stillShown, redraw))
+  useEffect(() => {
+    void state._initMarquee()
+  }, [state])
+  return buildMarquee(state.marqueeList)
+}
+
+const marqueeBackground = 'images/qietu/img_marquee_bg.png'
+
+function buildMarquee(lines: readonly string[]) {
+  if (lines.length === 0) return <div className="marquee-band-empty" data-testid="marquee-band" />
+  return (
+    // The picture's path is relative to the page, as the other pictures' are.
+    <div className="marquee-band" data-testid="marquee-band" style={{ backgroundImage: `url(${marqueeBackground})` }}>
+      <img className="marquee-band-icon" src="images/qietu/icon_marquee_before.png" alt="" />
+      <MarqueeText lines={lines} height={40} />
+    </div>
+  )
 }
