@@ -25,7 +25,6 @@ function LimitedText({ value, onChange, label, minRows }: { value: string; onCha
       <span className="qr-field-label">{label}</span>
       <TextArea
         value={value}
-        aria-label={label}
         onChange={(next) => onChange(composing.current ? next : limitEdit(value, next))}
         onCompositionStart={() => (composing.current = true)}
         onCompositionEnd={(e) => {

@@ -42,6 +42,7 @@ export function QrCanvas({ settings, background = null, caption = null, label }:
       data-logo={settings.logo ? (settings.logo.kind === 'asset' ? settings.logo.src : settings.logo.path) : undefined}
       data-background={background ? (background.kind === 'asset' ? background.src : background.path) : undefined}
       data-caption={caption?.text}
+      data-colors={`${settings.backgroundColor.toString(16)}/${settings.foregroundColor.toString(16)}`}
       style={{ width: qrSide, height }}
     />
   )
