@@ -116,10 +116,10 @@ export function captionLines(c: Caption | null, width = qrSide): string[] {
   return out
 }
 
-/** The caption's height under the code, logical pixels. */
+/** The caption's height under the code, whole logical pixels. */
 export function captionHeight(c: Caption | null): number {
   const lines = captionLines(c)
-  return lines.length === 0 ? 0 : lines.length * c!.size * captionLineHeight + 2 * captionPadding
+  return lines.length === 0 ? 0 : Math.ceil(lines.length * c!.size * captionLineHeight + 2 * captionPadding)
 }
 
 /** Draws the caption with its top at `top`, centred in the code's width. */
