@@ -57,10 +57,22 @@ export const toAddFriendsInChatRoom: Launcher = pushes() // JiaFenUIStep1, title
 export const toAddNearbyFriends: Launcher = pushes() // JiaFenUIStep1, title "添加附近的人"
 export const toAddFriendsFromCamera: Launcher = pushes() // CameraHomePage
 export const toAddFriendsFromContact: Launcher = pushes() // ContactPage
-export const toCropImg: Launcher = pushes() // CropImgPage
-export const toWm: Launcher = pushes() // SelectWmImgPage
-export const toQrCode: Launcher = pushes() // QRMainPage
-export const toZhuaTu: Launcher = pushes() // NetWebPage
+export const toCropImg: Launcher = pushes(async () => {
+  const { CropImgPage } = await import('../route/cropImg/CropImgPage')
+  return <CropImgPage />
+})
+export const toWm: Launcher = pushes(async () => {
+  const { SelectWmImgPage } = await import('../route/wm/SelectWMImg')
+  return <SelectWmImgPage />
+})
+export const toQrCode: Launcher = pushes(async () => {
+  const { QRMainPage } = await import('../route/qrCode/QRMainPage')
+  return <QRMainPage />
+})
+export const toZhuaTu: Launcher = pushes(async () => {
+  const { NetWebPage } = await import('../route/zhuatu/ZhuaTuWebView')
+  return <NetWebPage />
+})
 
 /** Clear unread red dots. */
 export const toCleanMessage: Launcher = (context) => run(FunctionId.clearRedDots, context)
