@@ -50,13 +50,34 @@ export const toQunFaCollect: Launcher = pushes(async () => {
   const { QunFaCollectSetting } = await import('../route/qunfa/QunfaCollect')
   return <QunFaCollectSetting />
 })
-export const toZhuanfa: Launcher = pushes() // ZhuanFaSetting
-export const toPullToGroup: Launcher = pushes() // PullToGroupSetting
-export const toCloneSns: Launcher = pushes() // CloneSettingPage
-export const toAddFriendsInChatRoom: Launcher = pushes() // JiaFenUIStep1, title "群内加好友"
-export const toAddNearbyFriends: Launcher = pushes() // JiaFenUIStep1, title "添加附近的人"
-export const toAddFriendsFromCamera: Launcher = pushes() // CameraHomePage
-export const toAddFriendsFromContact: Launcher = pushes() // ContactPage
+export const toZhuanfa: Launcher = pushes(async () => {
+  const { ZhuanFaSetting } = await import('../route/Zhuanfa/ZhuanFaSetting')
+  return <ZhuanFaSetting />
+})
+export const toPullToGroup: Launcher = pushes(async () => {
+  const { PullToGroupSetting } = await import('../route/pullToGroup/PullToGroupSetting')
+  return <PullToGroupSetting />
+})
+export const toCloneSns: Launcher = pushes(async () => {
+  const { CloneSettingPage } = await import('../route/cloneSns/CloneSetting')
+  return <CloneSettingPage />
+})
+export const toAddFriendsInChatRoom: Launcher = pushes(async () => {
+  const { JiaFenUIStep1 } = await import('../route/jiafen/JiaFenUIStep1')
+  return <JiaFenUIStep1 title="群内加好友" />
+})
+export const toAddNearbyFriends: Launcher = pushes(async () => {
+  const { JiaFenUIStep1 } = await import('../route/jiafen/JiaFenUIStep1')
+  return <JiaFenUIStep1 title="添加附近的人" />
+})
+export const toAddFriendsFromCamera: Launcher = pushes(async () => {
+  const { CameraHomePage } = await import('../route/camera/CameraHomePage')
+  return <CameraHomePage />
+})
+export const toAddFriendsFromContact: Launcher = pushes(async () => {
+  const { ContactPage } = await import('../route/contact/ContactAddressBook')
+  return <ContactPage />
+})
 export const toCropImg: Launcher = pushes(async () => {
   const { CropImgPage } = await import('../route/cropImg/CropImgPage')
   return <CropImgPage />
