@@ -5,7 +5,7 @@ import { files, bytesToBase64 } from '../../platform/files'
 import { gallery } from '../../platform/gallery'
 import { host } from '../../platform/host'
 import { logger } from '../../platform/logger'
-import { permissions } from '../../platform/permissions'
+import { askPermission, permissions } from '../../platform/permissions'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { pop, push } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
@@ -20,15 +20,7 @@ import './camera.css'
 const instructions = '点击[开启相机]，对准手机号拍照，识别出来的手机号会显示在拍照加粉[通讯录]中，请注意如果图片模糊或者字迹潦草将会严重影响识别率。'
 
 /** Asks for the camera, then checks it: only the check's answer counts. */
-async function requestPermission(): Promise<boolean> {
-  try {
-    await permissions.request('camera')
-    return (await permissions.check('camera')) === 'granted'
-  } catch (e) {
-    logger.e('camera permission', e)
-    return false
-  }
-}
+const requestPermission = (): Promise<boolean> => askPermission('camera')
 
 /** Photos of phone numbers to captured numbers, through the OCR service. */
 export function CameraHomePage() {

@@ -4,7 +4,7 @@ import { ContactPlus } from '../../bean/ContactPlus'
 import { contacts as contactPicker } from '../../platform/contacts'
 import { FunctionId } from '../../platform/host'
 import { logger } from '../../platform/logger'
-import { permissions } from '../../platform/permissions'
+import { askPermission } from '../../platform/permissions'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { push } from '../../toolkit/pageStack'
@@ -45,13 +45,7 @@ export function ContactPage() {
       setContacts(_pinyinSort(list.map((c) => new ContactPlus(c))))
     }
     const _openAddressBook = async () => {
-      let granted = false
-      try {
-        await permissions.request('contacts')
-        granted = (await permissions.check('contacts')) === 'granted'
-      } catch (e) {
-        logger.e('contacts permission', e)
-      }
+      const granted = await askPermission('contacts')
       if (!live) return
       if (granted) void _getContactData()
       else toast('没有授予权限，请前往应用设置授予读取通讯录权限。')

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react'
 import { logger } from '../../platform/logger'
-import { permissions } from '../../platform/permissions'
+import { askPermission } from '../../platform/permissions'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { pageStack } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
@@ -19,15 +19,7 @@ import './qrCode.css'
 export const accentGreen = '#69F0AE'
 
 /** True when the storage permission is granted after asking. */
-export async function _checkPermission(): Promise<boolean> {
-  try {
-    await permissions.request('storage')
-    return (await permissions.check('storage')) === 'granted'
-  } catch (e) {
-    logger.e('storage permission', e)
-    return false
-  }
-}
+export const _checkPermission = (): Promise<boolean> => askPermission('storage')
 
 /** The code of `content` on a white card, styled by the four editors and saved into the gallery. */
 export function QRResultPage({ content }: { content: string }) {

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { Button, Checkbox } from 'antd-mobile'
 import { DownOutline, RightOutline } from 'antd-mobile-icons'
 import { logger } from '../../platform/logger'
-import { permissions } from '../../platform/permissions'
+import { askPermission } from '../../platform/permissions'
 import { DialogFrame } from '../../toolkit/DialogFrame'
 import { push, showDialog, useRoute } from '../../toolkit/pageStack'
 import { useIsDark } from '../../toolkit/theme'
@@ -106,15 +106,7 @@ export function openStartPage(functionId: FunctionId) {
 }
 
 /** Asks for the storage permission, then checks it: only the check's answer counts. */
-export async function requestPermission(): Promise<boolean> {
-  try {
-    await permissions.request('storage')
-    return (await permissions.check('storage')) === 'granted'
-  } catch (e) {
-    logger.e('storage permission', e)
-    return false
-  }
-}
+export const requestPermission = (): Promise<boolean> => askPermission('storage')
 
 export const storageRefusedToast = '没有操作文件权限，无法进行图片群发'
 

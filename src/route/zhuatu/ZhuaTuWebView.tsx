@@ -4,7 +4,7 @@ import { NetWebEntity } from '../../bean/net_web_entity'
 import { NetWebControlModel } from '../../model/ControlModel'
 import { host } from '../../platform/host'
 import { logger } from '../../platform/logger'
-import { permissions } from '../../platform/permissions'
+import { askPermission } from '../../platform/permissions'
 import { DialogFrame } from '../../toolkit/DialogFrame'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { showDialog, useRoute, useWillPop } from '../../toolkit/pageStack'
@@ -18,15 +18,7 @@ import './zhuatu.css'
 const fallbackIcon = 'images/slogan.png'
 
 /** True only when the storage permission is granted after asking. */
-export async function requestPermission(): Promise<boolean> {
-  try {
-    await permissions.request('storage')
-    return (await permissions.check('storage')) === 'granted'
-  } catch (e) {
-    logger.e('storage permission', e)
-    return false
-  }
-}
+export const requestPermission = (): Promise<boolean> => askPermission('storage')
 
 function AddNetWebDialog({ onAdd }: { onAdd: (title: string, url: string) => Promise<void> }) {
   const [title, setTitle] = useState('')
