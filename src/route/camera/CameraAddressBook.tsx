@@ -10,7 +10,8 @@ import { PageScaffold } from '../../toolkit/PageScaffold'
 import { push } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
-import { CheckListRow, LightningIcon } from '../../widget/CheckListRow'
+import { CheckListRow } from '../../widget/CheckListRow'
+import { MaterialIcon } from '../../widget/MaterialIcon'
 import { SpeedDial } from '../../widget/SpeedDial'
 import { openStartPage, usePageBackground } from '../qunfa/targetParts'
 import { CameraSetting } from './CameraAddSetting'
@@ -95,7 +96,7 @@ function TabControllerWidget() {
       </ul>
       <SpeedDial
         actions={[
-          { label: '前往加人', icon: <LightningIcon />, color: '#4CAF50', disabled: currentTab !== 0, onClick: () => void add() },
+          { label: '前往加人', icon: <MaterialIcon name="flash_on" size={20} />, color: '#4CAF50', disabled: currentTab !== 0, onClick: () => void add() },
           { label: selectAllNext ? '全选' : '反选', icon: <CheckOutline />, color: '#607D8B', onClick: selectAll },
           { label: '删除所选', icon: <DeleteOutline />, color: '#F44336', onClick: () => void deleteSelected() },
         ]}
