@@ -36,16 +36,28 @@ test('"拍照加粉": the OCR words give the count 2 and one stored row; the lis
   expect(ocr[0].query.access_token).toBeTruthy()
   expect(ocr[0].fields.map((f: [string, string]) => f[0])).toContain('image')
 
-  // The host marked the number as added: a second capture keeps its row as it is.
+  // The host sends the request to the stored number and marks it; a second capture keeps its row as it is.
+  await page.getByRole('button', { name: '通讯录' }).click()
+  await title(page, '通讯录').waitFor()
+  await page.getByRole('checkbox', { name: '13800138000' }).click()
+  await page.getByRole('button', { name: '更多操作' }).click()
+  await page.getByRole('menuitem', { name: /前往加人/ }).click()
+  await startTask(app, 15)
+  await expect.poll(() => app.db("SELECT isApply FROM jiaren_camera_phone WHERE phone = '13800138000'"), polling).toEqual([{ isApply: 1 }])
+  const [marked] = await app.db("SELECT * FROM jiaren_camera_phone WHERE phone = '13800138000'")
+  expect(marked.applyTime).toBeTruthy()
+  await page.keyboard.press('Escape')
+  await title(page, '拍照加粉').waitFor()
   await app.server.state({ ocrWords: ['13800138000', '13912345678', '15000000000'] })
   await app.sim((sim) => sim.gallery.next([{ width: 100, height: 100 }]))
   await page.getByRole('button', { name: '从相册中选择' }).click()
   await toastShown(page, '此次一共添加：3 个有效手机号。')
   await expect.poll(numbers, polling).toEqual([
-    { phone: '13800138000', isApply: 0 },
+    { phone: '13800138000', isApply: 1 },
     { phone: '13912345678', isApply: 0 },
     { phone: '15000000000', isApply: 0 },
   ])
+  expect(await app.db("SELECT * FROM jiaren_camera_phone WHERE phone = '13800138000'")).toEqual([marked])
 
   // Nothing matching: the failure toast and no insert.
   await app.server.state({ ocrWords: ['2024', '+8613700000000'] })
@@ -63,5 +75,5 @@ test('"拍照加粉": the OCR words give the count 2 and one stored row; the lis
   await page.getByRole('menuitem', { name: /前往加人/ }).click()
   await startTask(app, 15)
   await expect.poll(() => app.prefs(), polling).toMatchObject({ cameraPhone: '13912345678,15000000000,' })
-  expect(await choices(app)).toEqual([15])
+  expect(await choices(app)).toEqual([15, 15])
 })

@@ -22,11 +22,3 @@ export function CheckListRow({ title, subtitle, checked, onToggle, style }: { ti
   )
 }
 
-/** The lightning mark of the "前往加人" actions (Material's flash shape). */
-export function LightningIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="1em" height="1em" fill="currentColor" aria-hidden="true">
-      <path d="M7 2v11h3v9l7-12h-4l4-8z" />
-    </svg>
-  )
-}

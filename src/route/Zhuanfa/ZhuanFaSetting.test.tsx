@@ -60,4 +60,24 @@ describe('the forward-Moments page', () => {
     expect(app.sp.getBool('selectAutoDeleteImg')).toBe(false)
     expect(screen.getByText('必要权限列表:')).toBeTruthy()
   })
+
+  it('left while the permission is asked: the refusal is kept, no start page opens over the page below', async () => {
+    let answer!: (s: 'denied') => void
+    const { bindPermissions } = await import('../../platform/permissions')
+    bindPermissions({
+      request: () => new Promise((r) => (answer = r)),
+      check: async () => 'denied',
+      openAppSettings: async () => undefined,
+    })
+    await openPage()
+    const below = app.top() - 1
+    fireEvent.click(screen.getByRole('button', { name: /开启转发辅助/ }))
+    await app.settle()
+    await act(async () => app.pageStack.pop())
+    answer('denied')
+    await app.settle()
+    expect(app.sp.getBool('selectAutoDeleteImg')).toBe(false)
+    expect(app.top()).toBe(below)
+    expect(screen.queryByText('必要权限列表:')).toBeNull()
+  })
 })

@@ -5,6 +5,7 @@ import { FunctionId } from '../../platform/host'
 import { LiteralKeys } from '../../resources/SharedPreferencesKeys'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { toast } from '../../toolkit/toast'
+import { useStillShown } from '../../toolkit/useStillShown'
 import { sp } from '../../utils/SpUtil'
 import { Card, GoButton, openStartPage, requestPermission, usePageBackground } from '../qunfa/targetParts'
 import { SettingRow, useWhoCanSeeText, WhoCanSeeRow } from './momentsParts'
@@ -38,6 +39,7 @@ const instructions =
 /** Forward one Moments post under the user's own account. */
 export function ZhuanFaSetting() {
   const background = usePageBackground()
+  const stillShown = useStillShown()
   const [whoCanSeeText, setWhoCanSeeText] = useWhoCanSeeText(_getLabelsInfo)
   const [values, setValues] = useState<Record<SwitchKey, boolean>>(() => ({
     [LiteralKeys.textNOFold]: _getBoolValue(LiteralKeys.textNOFold),
@@ -55,7 +57,8 @@ export function ZhuanFaSetting() {
       toast(cleanupRefusedToast)
       _setBoolKey(LiteralKeys.selectAutoDeleteImg, false)
     }
-    void openStartPage(FunctionId.forwardMoments)
+    // the page was left while the permission was asked: open nothing over what is shown now
+    if (stillShown()) void openStartPage(FunctionId.forwardMoments)
   }
 
   return (

@@ -10,11 +10,12 @@ import { PageScaffold } from '../../toolkit/PageScaffold'
 import { push } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
-import { CheckListRow, LightningIcon } from '../../widget/CheckListRow'
+import { CheckListRow } from '../../widget/CheckListRow'
+import { MaterialIcon } from '../../widget/MaterialIcon'
 import { SpeedDial } from '../../widget/SpeedDial'
 import { openStartPage, usePageBackground } from '../qunfa/targetParts'
 import { CameraSetting } from './CameraAddSetting'
-import { phoneListText, splitByApply } from './capturedList'
+import { deletePicked, phoneListText, splitByApply } from './capturedList'
 import './camera.css'
 
 let _controlModelInstance: JiaRenControlModel | undefined
@@ -63,14 +64,12 @@ function TabControllerWidget() {
   const deleteSelected = async () => {
     const list = shown
     if (list.length === 0) return
-    try {
-      for (const e of list) if (e.isSelect) await _controlModel().deletePhone(e.phone ?? '')
-    } catch (e) {
-      logger.e('jiaren_camera_phone delete failed', e)
-    }
     const key = currentTab === 0 ? 'notAddedNumbers' : 'addedNumbers'
-    // rows whose delete did not run stay listed as they stay stored
-    setLists((l) => ({ ...l, [key]: l[key].filter((e) => !e.isSelect) }))
+    const { remaining, error } = await deletePicked(list, (phone) => _controlModel().deletePhone(phone))
+    if (error !== undefined) logger.e('jiaren_camera_phone delete failed', error)
+    // a row whose delete failed, and the picks after it, stay listed as they stay stored
+    const kept = new Set(remaining)
+    setLists((l) => ({ ...l, [key]: l[key].filter((e) => kept.has(e) || !list.includes(e)) }))
   }
 
   return (
@@ -97,7 +96,7 @@ function TabControllerWidget() {
       </ul>
       <SpeedDial
         actions={[
-          { label: '前往加人', icon: <LightningIcon />, color: '#4CAF50', disabled: currentTab !== 0, onClick: () => void add() },
+          { label: '前往加人', icon: <MaterialIcon name="flash_on" size={20} />, color: '#4CAF50', disabled: currentTab !== 0, onClick: () => void add() },
           { label: selectAllNext ? '全选' : '反选', icon: <CheckOutline />, color: '#607D8B', onClick: selectAll },
           { label: '删除所选', icon: <DeleteOutline />, color: '#F44336', onClick: () => void deleteSelected() },
         ]}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { JiarenCameraPhoneSettingEntity } from '../../bean/jiaren_camera_phone_entity'
-import { phoneListText, splitByApply } from './capturedList'
+import { deletePicked, phoneListText, splitByApply } from './capturedList'
 
 const row = (phone: string, isApply: number | undefined, isSelect = false) => Object.assign(JiarenCameraPhoneSettingEntity.fromJson({ phone, isApply: isApply ?? null }), { isSelect })
 
@@ -14,5 +14,21 @@ describe('the captured-number list', () => {
   it('lists the picked numbers in order, each followed by a comma', () => {
     expect(phoneListText([row('13800138000', 0, true), row('13900000000', 0), row('13700000000', 0, true)])).toBe('13800138000,13700000000,')
     expect(phoneListText([row('13800138000', 0)])).toBe('')
+  })
+
+  it.each<[string, boolean[], string | undefined, string[], string[]]>([
+    ['nothing picked', [false, false, false], undefined, [], ['1', '2', '3']],
+    ['two picked', [true, false, true], undefined, ['1', '3'], ['2']],
+    ['a failed delete keeps it and the picks after it', [true, true, true], '2', ['1', '2'], ['2', '3']],
+  ])('deletes the picks in order: %s', async (_, picks, failOn, tried, remaining) => {
+    const list = picks.map((p, i) => row(String(i + 1), 0, p))
+    const calls: string[] = []
+    const got = await deletePicked(list, async (phone) => {
+      calls.push(phone)
+      if (phone === failOn) throw new Error('disk full')
+    })
+    expect(calls).toEqual(tried)
+    expect(got.remaining.map((e) => e.phone)).toEqual(remaining)
+    expect(got.error !== undefined).toBe(failOn !== undefined)
   })
 })

@@ -14,3 +14,26 @@ export function phoneListText(list: readonly JiarenCameraPhoneSettingEntity[]): 
   for (const e of list) if (e.isSelect) text += (e.phone ?? '') + ','
   return text
 }
+
+/**
+ * Deletes the picked entries one after another, in list order, and gives the entries that are still
+ * stored: the unpicked ones, and after a failed delete the one that failed and every pick after it.
+ */
+export async function deletePicked(
+  list: readonly JiarenCameraPhoneSettingEntity[],
+  deleteRow: (phone: string) => Promise<unknown>,
+): Promise<{ remaining: JiarenCameraPhoneSettingEntity[]; error?: unknown }> {
+  const deleted = new Set<JiarenCameraPhoneSettingEntity>()
+  let error: unknown
+  for (const e of list) {
+    if (!e.isSelect) continue
+    try {
+      await deleteRow(e.phone ?? '')
+    } catch (err) {
+      error = err
+      break
+    }
+    deleted.add(e)
+  }
+  return { remaining: list.filter((e) => !deleted.has(e)), error }
+}

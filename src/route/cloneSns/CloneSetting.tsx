@@ -5,6 +5,7 @@ import { FunctionId } from '../../platform/host'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { toast } from '../../toolkit/toast'
+import { useStillShown } from '../../toolkit/useStillShown'
 import { sp } from '../../utils/SpUtil'
 import { pickDay } from '../../widget/DaySheet'
 import { radioStore, RowRadio } from '../../widget/RowRadio'
@@ -29,6 +30,7 @@ const cloneTypes = [
 /** Clone the Moments posts of a date range, limited to one kind of content. */
 export function CloneSettingPage() {
   const background = usePageBackground()
+  const stillShown = useStillShown()
   const [whoCanSeeText, setWhoCanSeeText] = useWhoCanSeeText(_getLabelsInfo)
   const [range, setRange] = useState<{ beginDate?: Date; endDate?: Date }>({})
   const latest = useRef(range)
@@ -57,7 +59,7 @@ export function CloneSettingPage() {
     }
     void sp().putInt(SharedPreferencesKeys.cloneType, _cloneTypeSelected.value)
     if (!(await requestPermission())) toast(cleanupRefusedToast)
-    void openStartPage(FunctionId.cloneMoments)
+    if (stillShown()) void openStartPage(FunctionId.cloneMoments)
   }
 
   const arrow = <RightOutline className="zf-row-arrow" />

@@ -11,7 +11,7 @@ import { push } from '../../toolkit/pageStack'
 import { useIsDark } from '../../toolkit/theme'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
-import { LightningIcon } from '../../widget/CheckListRow'
+import { MaterialIcon } from '../../widget/MaterialIcon'
 import { SpeedDial } from '../../widget/SpeedDial'
 import { CameraSetting } from '../camera/CameraAddSetting'
 import { openStartPage, usePageBackground } from '../qunfa/targetParts'
@@ -87,7 +87,7 @@ export function ContactPage() {
       </div>
       <SpeedDial
         actions={[
-          { label: '前往加人', icon: <LightningIcon />, color: dark ? 'var(--adm-color-primary, #03A9F4)' : '#4CAF50', onClick: () => void add() },
+          { label: '前往加人', icon: <MaterialIcon name="flash_on" size={20} />, color: dark ? 'var(--adm-color-primary, #03A9F4)' : '#4CAF50', onClick: () => void add() },
           { label: selectAllNext ? '全选' : '反选', icon: <CheckOutline />, color: dark ? 'var(--adm-color-primary, #03A9F4)' : '#000000', onClick: selectAll },
         ]}
       />

@@ -6,9 +6,10 @@ import { FunctionId } from '../../platform/host'
 import { logger } from '../../platform/logger'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { PageScaffold } from '../../toolkit/PageScaffold'
+import { useStillShown } from '../../toolkit/useStillShown'
 import { sp } from '../../utils/SpUtil'
-import { chatRoomsStore, ChipPicker, labelsStore, type ChipListStore } from '../../widget/ChipPicker'
-import { Card, DetectTile, GoButton, OptionRow, openStartPage, usePageBackground } from '../qunfa/targetParts'
+import { chatRoomsStore, ChipPicker, labelsStore } from '../../widget/ChipPicker'
+import { Card, DetectTile, GoButton, OptionRow, openStartPage, rewriteFromList, usePageBackground } from '../qunfa/targetParts'
 import './PullToGroupSetting.css'
 
 let _controlModel: QunFaSettingControlModel | undefined
@@ -17,18 +18,6 @@ const controlModel = () => (_controlModel ??= new QunFaSettingControlModel())
 // This file's own lists, kept for the whole process; no other page shares them.
 const _labelsList = labelsStore(() => controlModel().getAllLabelsData())
 const _chatRoomsList = chatRoomsStore(() => controlModel().getAllChatRoomsData())
-
-/**
- * Rewrites a table from the file's list and waits for it. A list never read since the start is
- * empty only because nothing was read: the host's rows stay. A failed write rejects.
- */
-export async function rewriteAwaited<T extends { isSelect: number | undefined }>(store: ChipListStore<T>, replaceAll: (list: T[]) => Promise<void>, what: string): Promise<void> {
-  if (!store.loaded) {
-    logger.v(what + ': list never read, table left as it is')
-    return
-  }
-  await replaceAll([...store.list])
-}
 
 function storedPanel(key: string): number {
   const store = sp()
@@ -56,6 +45,7 @@ const togglePanel = (i: number) => (i === 0 ? -1 : 0)
 /** Pull the friends under the marked labels into every group chat or the marked ones. */
 export function PullToGroupSetting() {
   const background = usePageBackground()
+  const stillShown = useStillShown()
   const [labelPanelIndex, setLabelPanelIndex] = useState(() => storedPanel(SharedPreferencesKeys.qunFaSendTargetType))
   const [chatPanelIndex, setChatPanelIndex] = useState(() => storedPanel(SharedPreferencesKeys.qunFaQunSendTargetType))
   const [someChats, setSomeChats] = useState(false)
@@ -71,8 +61,8 @@ export function PullToGroupSetting() {
     setBusy(true)
     _toSetSendType()
     try {
-      await rewriteAwaited(_labelsList, (l) => controlModel().replaceAllLabels(l), 'qunfa_setting_labels')
-      await rewriteAwaited(_chatRoomsList, (l) => controlModel().replaceAllChatRooms(l), 'qunfa_setting_chat_rooms')
+      await rewriteFromList(_labelsList, (l) => controlModel().replaceAllLabels(l), 'qunfa_setting_labels')
+      await rewriteFromList(_chatRoomsList, (l) => controlModel().replaceAllChatRooms(l), 'qunfa_setting_chat_rooms')
     } catch (e) {
       // the start page opens only over tables written whole
       logger.e('pull into groups: table write failed', e)
@@ -80,7 +70,7 @@ export function PullToGroupSetting() {
     } finally {
       setBusy(false)
     }
-    void openStartPage(FunctionId.pullIntoGroups)
+    if (stillShown()) void openStartPage(FunctionId.pullIntoGroups)
   }
 
   return (

@@ -136,11 +136,20 @@ export function showSendWarning(text: string, functionId: FunctionId): void {
   void showDialog(<SendWarningDialog text={text} functionId={functionId} />)
 }
 
-/** Rewrites a table from the file's list, but only once the list was read since the app started. */
-export function writeBack<T extends { isSelect: number | undefined }>(store: ChipListStore<T>, replaceAll: (list: T[]) => Promise<void>, what: string): void {
+/**
+ * Rewrites a table from the file's list and waits for it, but only once the list was read since
+ * the app started: before that it is empty only because nothing was read, and the host's rows stay.
+ * A failed write rejects.
+ */
+export async function rewriteFromList<T extends { isSelect: number | undefined }>(store: ChipListStore<T>, replaceAll: (list: T[]) => Promise<void>, what: string): Promise<void> {
   if (!store.loaded) {
     logger.v(what + ': list never read, table left as it is')
     return
   }
-  replaceAll([...store.list]).catch((e) => logger.e(what + ' write failed', e))
+  await replaceAll([...store.list])
+}
+
+/** The same rewrite, started and not waited for; a failure reaches the log. */
+export function writeBack<T extends { isSelect: number | undefined }>(store: ChipListStore<T>, replaceAll: (list: T[]) => Promise<void>, what: string): void {
+  rewriteFromList(store, replaceAll, what).catch((e) => logger.e(what + ' write failed', e))
 }
