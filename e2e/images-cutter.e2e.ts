@@ -116,3 +116,21 @@ test('a failed gallery save closes the box and says "保存失败"', async () =>
     { width: 600, height: 600, red: 20 },
   ])
 })
+
+test('a picked file that is no picture leaves the cropper and the empty panel stays', async () => {
+  app = await openHome()
+  const { page } = app
+  await tapTile(page, '九宫格切图')
+  await page.getByText('请先选择照片').waitFor()
+  await app.sim((sim) => sim.gallery.next([{ name: 'broken.png', dataUrl: 'data:image/png;base64,AAAA' }]))
+  await chooseCount('3图')
+  await page.getByText('切图', { exact: true }).waitFor()
+  await page.getByText('选择区域').waitFor({ state: 'detached' })
+  await page.getByText('请先选择照片').waitFor()
+
+  // the next good picture is cut as usual
+  await queueBlockPicture(app, 900, 300, 3, 1)
+  await chooseCount('3图')
+  await cropWholePicture()
+  await expect.poll(() => page.getByRole('list', { name: '切图结果' }).locator('canvas').count()).toBe(3)
+})

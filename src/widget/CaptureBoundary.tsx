@@ -62,7 +62,8 @@ export async function capturePng(render: () => Promise<HTMLCanvasElement>, encod
   return png
 }
 
-function windowPixelRatio(): number {
+/** Physical pixels per logical pixel of the window. */
+export function windowPixelRatio(): number {
   return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1
 }
 

@@ -54,7 +54,8 @@ export function CropImgPage() {
   const [pieces, setPieces] = useState<ImageClipper[]>([])
   const [countIndex, setCountIndex] = useState(defaultCountIndex)
   const option = cutOptions[countIndex]
-  const pieceKey = (i: number) => `${keyPrefix}piece${i}`
+  // key i marks the drawing of piece i
+  const pieceKeys = Array.from({ length: 9 }, (_, i) => `${keyPrefix}piece${i}`)
   const color = GlobalUtils.instance.accentColors[0]
 
   const _cropImage = async (path: string, chosen: CutOption) => {
@@ -100,11 +101,14 @@ export function CropImgPage() {
     )
   }
 
+  // A piece is drawn from the cropped picture at its own resolution, wherever its cell is on screen.
+  const _saveSingleImage = (index: number) => captureBoundaryPng(pieceKeys[index], 1)
+
   const _saveImage = async () => {
     if (pieces.length === 0) return
     void showLoadingDialog('照片保存中…')
     try {
-      for (const i of saveOrder(pieces.length)) await captureBoundaryPng(pieceKey(i), 1)
+      for (const i of saveOrder(pieces.length)) await _saveSingleImage(i)
     } catch (e) {
       logger.e('saving the pieces', e)
       pageStack.pop()
@@ -128,7 +132,7 @@ export function CropImgPage() {
         <div className="crop-grid-area">
           <div className="crop-grid" style={{ gridTemplateColumns: `repeat(${option.columns}, 1fr)` }} role="list" aria-label="切图结果">
             {pieces.map((piece, i) => (
-              <CaptureBoundary key={i} captureKey={pieceKey(i)} className="crop-cell" render={async (ratio) => renderPiece(piece, ratio)}>
+              <CaptureBoundary key={i} captureKey={pieceKeys[i]} className="crop-cell" render={async (ratio) => renderPiece(piece, ratio)}>
                 <PieceCell piece={piece} />
               </CaptureBoundary>
             ))}

@@ -82,7 +82,11 @@ export function ImageCropperPage({ src, option }: { src: string; option: CutOpti
         fitSelection(canvas, image, selection, option)
         setReady(true)
       })
-      .catch((e: unknown) => logger.e('cropper image', e))
+      .catch((e: unknown) => {
+        // a picture that cannot be decoded leaves nothing to crop: back to the cutter, as cancelled
+        logger.e('cropper image', e)
+        if (live) route.pop()
+      })
     return () => {
       live = false
       c.destroy()

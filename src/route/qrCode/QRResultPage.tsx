@@ -1,14 +1,15 @@
-import { useId, useState } from 'react'
+import { useId, useRef, useState } from 'react'
 import { logger } from '../../platform/logger'
 import { askPermission } from '../../platform/permissions'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { pageStack } from '../../toolkit/pageStack'
+import { pageStack, useRoute } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
 import { CaptureBoundary, captureBoundaryPng } from '../../widget/CaptureBoundary'
 import { IconText, showLoadingDialog } from '../../widget/ContainerUtils'
 import { MaterialIcon, type MaterialIconName } from '../../widget/MaterialIcon'
 import { QRBgImgPage, type BackgroundChoice } from './QRBgImgPage'
 import { QRColorPage } from './QRColorPage'
+import { actionGreen } from './editorParts'
 import { QRLogoPage } from './QRLogoPage'
 import { QRTextPage } from './QRTextPage'
 import { QrCanvas } from './QrCanvas'
@@ -16,13 +17,12 @@ import { renderCard } from './qrPainter'
 import { defaultSettings, type Caption, type QrCodeSettings, type QrPicture } from './qrSettings'
 import './qrCode.css'
 
-export const accentGreen = '#69F0AE'
-
 /** True when the storage permission is granted after asking. */
 export const _checkPermission = (): Promise<boolean> => askPermission('storage')
 
 /** The code of `content` on a white card, styled by the four editors and saved into the gallery. */
 export function QRResultPage({ content }: { content: string }) {
+  const route = useRoute()
   const cardKey = 'qr-card-' + useId()
   const [qrCode, setQrCode] = useState<QrCodeSettings>(() => defaultSettings(content))
   const [background, setBackground] = useState<QrPicture | null>(null)
@@ -67,29 +67,40 @@ export function QRResultPage({ content }: { content: string }) {
     },
   ]
 
+  // A second tap while the permission is asked for would save the card twice.
+  const saving = useRef(false)
   const _saveToDevice = async () => {
-    if (!(await _checkPermission())) {
-      toast('保存到本地必要的权限，请先给予。')
-      return
-    }
-    void showLoadingDialog('二维码保存中…')
+    if (saving.current) return
+    saving.current = true
     try {
-      await captureBoundaryPng(cardKey)
-    } catch (e) {
-      logger.e('saving the code', e)
+      const granted = await _checkPermission()
+      // the answer may come after the page was left: nothing to save then
+      if (!route.isMounted()) return
+      if (!granted) {
+        toast('保存到本地必要的权限，请先给予。')
+        return
+      }
+      void showLoadingDialog('二维码保存中…')
+      try {
+        await captureBoundaryPng(cardKey)
+      } catch (e) {
+        logger.e('saving the code', e)
+        pageStack.pop()
+        toast('保存失败')
+        return
+      }
       pageStack.pop()
-      toast('保存失败')
-      return
+      toast('保存成功')
+    } finally {
+      saving.current = false
     }
-    pageStack.pop()
-    toast('保存成功')
   }
 
   return (
     <PageScaffold
       title="二维码图片"
       right={
-        <button type="button" className="qr-action" style={{ color: accentGreen }} onClick={() => void _saveToDevice()}>
+        <button type="button" className="qr-action" style={{ color: actionGreen }} onClick={() => void _saveToDevice()}>
           保存到本地
         </button>
       }

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react'
+import { windowPixelRatio } from '../../widget/CaptureBoundary'
 import { captionHeight, loadPicture, paintCaption, paintCode } from './qrPainter'
 import { qrSide, type Caption, type QrCodeSettings, type QrPicture } from './qrSettings'
 
@@ -21,7 +22,7 @@ export function QrCanvas({ settings, background = null, caption = null, label }:
     void Promise.all([loadPicture(settings.logo), loadPicture(background)]).then(([logo, bg]) => {
       const ctx = canvas.getContext('2d')
       if (!live || !ctx) return
-      const ratio = window.devicePixelRatio || 1
+      const ratio = windowPixelRatio()
       canvas.width = Math.round(qrSide * ratio)
       canvas.height = Math.round(height * ratio)
       ctx.clearRect(0, 0, canvas.width, canvas.height)

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { AddOutline, DeleteOutline } from 'antd-mobile-icons'
 import { NetWebEntity } from '../../bean/net_web_entity'
 import { NetWebControlModel } from '../../model/ControlModel'
@@ -63,14 +63,19 @@ export function NetWebPage() {
   const [isSelectMode, setSelectMode] = useState(false)
   const [, setMarks] = useState(0)
 
+  // The route handle is new on every change of the stack; the reload must not follow it, or a
+  // dialog opening would read the table again and clear the marks.
+  const isMounted = useRef(route.isMounted)
+  isMounted.current = route.isMounted
+
   const _initData = useCallback(async () => {
     try {
       const list = await netWebModel.getAllNetWebEntity()
-      if (route.isMounted()) setSites(list)
+      if (isMounted.current()) setSites(list)
     } catch (e) {
       logger.e('net_web', e)
     }
-  }, [netWebModel, route])
+  }, [netWebModel])
 
   useEffect(() => {
     void _initData()
@@ -116,7 +121,10 @@ export function NetWebPage() {
       setMarks((n) => n + 1)
       return
     }
-    if (!(await requestPermission())) {
+    const granted = await requestPermission()
+    // the answer may come after the page was left: nothing more to start then
+    if (!isMounted.current()) return
+    if (!granted) {
       toast('没有操作文件权限，无法启动抓图功能')
       return
     }
