@@ -67,7 +67,8 @@ export class TixianPage {
     this.withdrawn = f.withdrawn
     this.ownCode = f.ownCode
     this.ownCodeKnown = f.ownCode !== ''
-    this.inviterCode = f.inviterCode
+    // A summary sent before the inviter code was taken may answer after it: the row stays done.
+    if (f.inviterCode !== '') this.inviterCode = f.inviterCode
     this.invitationCount = f.invitationCount
     this.payingCount = f.payingCount
     this.redraw()
@@ -123,8 +124,11 @@ export class TixianPage {
       return
     }
     const code = this.ownCode
-    toast('已经复制邀请码')
-    clipboard.write(code).catch((e: unknown) => logger.e('clipboard write failed', e))
+    // Only a code that reached the clipboard is reported as copied.
+    clipboard.write(code).then(
+      () => toast('已经复制邀请码'),
+      (e: unknown) => logger.e('clipboard write failed', e),
+    )
     void showSheet(<ShareSheet text={shareText(shareStr, code)} />)
   }
 }
