@@ -70,6 +70,22 @@ describe('the earnings tab', () => {
     expect((await requestsTo(writePath)).map((r) => r.fields.find(([k]) => k === 'code')?.[1])).toEqual(['K7P3MZ'])
   })
 
+  it('"确定" pressed again while the code is on its way writes it once; a refusal leaves the entry open for another try', async () => {
+    const tab = signedInTab()
+    await server.state({ failures: { [writePath]: { delayMs: 200 } } })
+    tab.setInviterInput('nobody1')
+    await Promise.all([tab.confirmInviterCode(), tab.confirmInviterCode()])
+    expect(await requestsTo(writePath)).toHaveLength(1)
+    expect(toasts).toEqual(['邀请码不存在，请核对后再填写'])
+    expect(tab.inviterCode).toBe('')
+
+    tab.setInviterInput('h2n8qx')
+    await Promise.all([tab.confirmInviterCode(), tab.confirmInviterCode()])
+    expect(await requestsTo(writePath)).toHaveLength(2)
+    expect(tab.inviterCode).toBe('H2N8QX')
+    expect(toasts).toEqual(['邀请码不存在，请核对后再填写'])
+  })
+
   it('"立即邀请" reports the code copied only once it is on the clipboard, and opens the sheet either way', async () => {
     const tab = signedInTab()
     await tab._initUserInviteInfo()

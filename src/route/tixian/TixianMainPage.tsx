@@ -37,6 +37,8 @@ export class TixianPage {
   inviterInput = ''
   /** True once a summary has given the user's own code; until then there is no code to share. */
   ownCodeKnown = false
+  /** An inviter code is on its way to the server; a second press would only be refused after it. */
+  private writingInviterCode = false
 
   constructor(
     private readonly rootContext: PageStack,
@@ -98,13 +100,17 @@ export class TixianPage {
   async confirmInviterCode(): Promise<void> {
     if (!this.signedIn()) return
     if (this.inviterInput === '') return
+    if (this.writingInviterCode) return
     const code = this.inviterInput.toUpperCase()
     let reply
+    this.writingInviterCode = true
     try {
       reply = await DataUtils.writeInviteCode({ code })
     } catch (e) {
       logger.v('invite/write failed', e)
       return
+    } finally {
+      this.writingInviterCode = false
     }
     if (!this.stillShown()) return
     if (reply.code === 200) {
