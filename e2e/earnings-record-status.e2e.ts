@@ -36,10 +36,10 @@ test('withdrawal records: the three status cells with their texts and icons, and
     }),
   )
   expect(cells).toEqual([
-    ['金额：5.00申请时间: 2024-05-20 10:21:03', '审批中  ', 'running', '#FFC107'],
+    ['金额：5.00申请时间: 2024-05-20 10:21:03', '审批中  ', 'directions_run', '#FFC107'],
     ['金额：20.00申请时间: 2024-04-02 18:40:11', '通过  ', 'check', '#4CAF50'],
-    ['金额：10.00申请时间: 2024-03-15 08:05:59', '拒绝  ', 'cross', '#9E9E9E'],
-    ['金额：0.50申请时间: 2024-02-01 12:00:00', '', 'unknown', '#9E9E9E'],
+    ['金额：10.00申请时间: 2024-03-15 08:05:59', '拒绝  ', 'close', '#9E9E9E'],
+    ['金额：0.50申请时间: 2024-02-01 12:00:00', '', 'help_outline', '#9E9E9E'],
   ])
   expect(await page.getByTestId('record-balance').textContent()).toBe('0.5')
   expect(await page.getByTestId('record-withdrawn').textContent()).toBe('35.0')

@@ -37,6 +37,8 @@ export class TixianPage {
   inviterInput = ''
   /** True once a summary has given the user's own code; until then there is no code to share. */
   ownCodeKnown = false
+  /** An inviter code is on its way to the server; a second press would only be refused after it. */
+  private writingInviterCode = false
 
   constructor(
     private readonly rootContext: PageStack,
@@ -67,7 +69,8 @@ export class TixianPage {
     this.withdrawn = f.withdrawn
     this.ownCode = f.ownCode
     this.ownCodeKnown = f.ownCode !== ''
-    this.inviterCode = f.inviterCode
+    // A summary sent before the inviter code was taken may answer after it: the row stays done.
+    if (f.inviterCode !== '') this.inviterCode = f.inviterCode
     this.invitationCount = f.invitationCount
     this.payingCount = f.payingCount
     this.redraw()
@@ -97,13 +100,17 @@ export class TixianPage {
   async confirmInviterCode(): Promise<void> {
     if (!this.signedIn()) return
     if (this.inviterInput === '') return
+    if (this.writingInviterCode) return
     const code = this.inviterInput.toUpperCase()
     let reply
+    this.writingInviterCode = true
     try {
       reply = await DataUtils.writeInviteCode({ code })
     } catch (e) {
       logger.v('invite/write failed', e)
       return
+    } finally {
+      this.writingInviterCode = false
     }
     if (!this.stillShown()) return
     if (reply.code === 200) {
@@ -123,8 +130,11 @@ export class TixianPage {
       return
     }
     const code = this.ownCode
-    toast('已经复制邀请码')
-    clipboard.write(code).catch((e: unknown) => logger.e('clipboard write failed', e))
+    // Only a code that reached the clipboard is reported as copied.
+    clipboard.write(code).then(
+      () => toast('已经复制邀请码'),
+      (e: unknown) => logger.e('clipboard write failed', e),
+    )
     void showSheet(<ShareSheet text={shareText(shareStr, code)} />)
   }
 }

@@ -8,6 +8,7 @@ import { toast } from '../../toolkit/toast'
 import { useStillShown } from '../../toolkit/useStillShown'
 import { DataUtils } from '../../utils/DataUtils'
 import { GlobalUtils } from '../../utils/GlobalUtils'
+import { MaterialIcon } from '../../widget/MaterialIcon'
 import { CommitPage } from './CommitPage'
 import { amountOf, minWithdrawalBalance, plainNumber, twoDecimals, withdrawalStatus } from './tixianFormat'
 import './tixian.css'
@@ -108,27 +109,11 @@ function _buildRecordList(records: TixianRecordDataRecord[]) {
   )
 }
 
-// Material icons (Apache-2.0): directions_run, check, close, help_outline.
-const runningPath =
-  'M13.49 5.48c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm-3.6 13.9l1-4.4 2.1 2v6h2v-7.5l-2.1-2 .6-3c1.3 1.5 3.3 2.5 5.5 2.5v-2c-1.9 0-3.5-1-4.3-2.4l-1-1.6c-.4-.6-1-1-1.7-1-.3 0-.5.1-.8.1l-5.2 2.2v4.7h2v-3.4l1.8-.7-1.6 8.1-4.9-1-.4 2 7 1.4z'
-const checkPath = 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z'
-const closePath = 'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z'
-const unknownPath =
-  'M11 18h2v-2h-2v2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4z'
-
-function StatusIcon({ path, color, name }: { path: string; color: string; name: string }) {
-  return (
-    <svg className="tixian-status-icon" viewBox="0 0 24 24" fill={color} data-icon={name} aria-hidden="true">
-      <path d={path} />
-    </svg>
-  )
-}
-
 const statusCells = {
-  checking: { text: '审批中  ', icon: <StatusIcon path={runningPath} color="#FFC107" name="running" /> },
-  pass: { text: '通过  ', icon: <StatusIcon path={checkPath} color="#4CAF50" name="check" /> },
-  reject: { text: '拒绝  ', icon: <StatusIcon path={closePath} color="#9E9E9E" name="cross" /> },
-  unknown: { text: '', icon: <StatusIcon path={unknownPath} color="#9E9E9E" name="unknown" /> },
+  checking: { text: '审批中  ', icon: <MaterialIcon name="directions_run" size={20} color="#FFC107" /> },
+  pass: { text: '通过  ', icon: <MaterialIcon name="check" size={20} color="#4CAF50" /> },
+  reject: { text: '拒绝  ', icon: <MaterialIcon name="close" size={20} color="#9E9E9E" /> },
+  unknown: { text: '', icon: <MaterialIcon name="help_outline" size={20} color="#9E9E9E" /> },
 }
 
 /** The status cell: its text and icon; a status of no known kind shows the icon alone. */
