@@ -53,6 +53,8 @@ export const config = {
   wxAppid: env.VITE_WX_APPID ?? 'wx0a1b2c3d4e5f6789',
   uMengKey: env.VITE_UMENG_KEY ?? '5f3c9a1b2d4e6f708192a3b4',
   kefuQQId: env.VITE_KEFU_QQ ?? '800800123',
+  /** What the invitation text says after the code. */
+  shareTextTail: env.VITE_SHARE_TEXT_TAIL ?? '，注册后即可领取新人奖励，一起轻松做微商！',
   get privacyPageUrl(): string {
     return env.VITE_PRIVACY_PAGE_URL ?? `${pageOrigin()}/legal/privacy.html`
   },

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_APPID?: string
   readonly VITE_UMENG_KEY?: string
   readonly VITE_KEFU_QQ?: string
+  readonly VITE_SHARE_TEXT_TAIL?: string
   readonly VITE_PRIVACY_PAGE_URL?: string
   readonly VITE_SIMULATOR?: string
 }

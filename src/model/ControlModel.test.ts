@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { JiarenCameraPhoneSettingEntity } from '../bean/jiaren_camera_phone_entity'
 import { NetWebEntity } from '../bean/net_web_entity'
 import { LabelsData } from '../bean/zhuanfa_setting_entity'
+import { logger } from '../platform/logger'
 import { openAppDatabase } from '../test/db'
 import { Provider_db, Sql } from '../utils/Provider_db'
 import { JiaRenControlModel, NetWebControlModel, QunFaSettingControlModel } from './ControlModel'
@@ -49,6 +50,26 @@ describe('table models', () => {
     expect(rows).toHaveLength(1)
     expect(rows[0].scanTime).toBe('2026-01-01 10:00:00')
     expect(rows[0].isSelect).toBe(false)
+  })
+
+  it('captured numbers: the refused repeat is only noted; any other failed insert is logged as an error', async () => {
+    await openAppDatabase()
+    const m = new JiaRenControlModel()
+    const logged: [string, string][] = []
+    const stop = logger.addSink((level, message) => logged.push([level, message]))
+    try {
+      const e = Object.assign(new JiarenCameraPhoneSettingEntity(), { phone: '13800138000', isApply: 0, scanTime: 't' })
+      await m.insertCameraPhone(e)
+      await m.insertCameraPhone(e)
+      await Provider_db.db!.idle()
+      expect(logged.filter(([, msg]) => msg.startsWith('insertCameraPhone'))).toEqual([['v', expect.stringMatching(/UNIQUE/)]])
+      await Provider_db.db!.execute("CREATE TRIGGER refuse BEFORE INSERT ON jiaren_camera_phone BEGIN SELECT RAISE(ABORT, 'disk full'); END")
+      await m.insertCameraPhone(Object.assign(new JiarenCameraPhoneSettingEntity(), { phone: '13900000000', isApply: 0, scanTime: 't' }))
+      await Provider_db.db!.idle()
+      expect(logged.filter(([, msg]) => msg.startsWith('insertCameraPhone')).at(-1)).toEqual(['e', expect.stringMatching(/disk full/)])
+    } finally {
+      stop()
+    }
   })
 
   it('net_web: deleting nothing does nothing; the autoincrement key never reuses an id', async () => {

@@ -70,7 +70,12 @@ export class JiaRenControlModel {
   async insertCameraPhone(e: JiarenCameraPhoneSettingEntity): Promise<void> {
     this.sql
       .insert({ phone: e.phone ?? null, isApply: e.isApply ?? null, scanTime: e.scanTime ?? null, applyTime: e.applyTime ?? null })
-      .catch((err) => logger.v('insertCameraPhone: ' + (err as Error).message))
+      .catch((err) => {
+        // the repeat of a stored number is refused by the key, as meant; anything else is a loss
+        const message = err instanceof Error ? err.message : String(err)
+        if (/constraint/i.test(message)) logger.v('insertCameraPhone: ' + message)
+        else logger.e('insertCameraPhone failed', err)
+      })
   }
   deletePhone(phone: string) {
     return this.sql.delete(phone, 'phone')

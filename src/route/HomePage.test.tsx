@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
 import { pageStack } from '../toolkit/pageStack'
 import { mountShell } from '../test/testShell'
 import { carouselPages, HomePage } from './HomePage'
@@ -46,15 +46,25 @@ describe('HomePage', () => {
     expect(byIndex.get('2')).toEqual(['拉人入群', '去小红点', '克隆朋友圈'])
   })
 
-  it('"去小红点" opens the start page with function 14; a tile waiting for its page pushes nothing', async () => {
+  it('"去小红点" opens the start page with function 14', async () => {
     resetStartPageValuesForTests()
     await mountShell(<HomePage />)
-    fireEvent.click(screen.getAllByRole('button', { name: '二维码' })[0])
-    expect(pageStack.length).toBe(1)
     fireEvent.click(screen.getAllByRole('button', { name: '去小红点' })[0])
     await act(async () => undefined)
     expect(pageStack.length).toBe(2)
     expect(commonFunctionId).toBe(14)
     expect(screen.getByText('必要权限列表:')).toBeTruthy()
+  })
+
+  it.each([
+    ['二维码', '二维码生成'],
+    ['九宫格切图', '切图'],
+    ['批量加水印', '选择图片'],
+    ['抓图', '抓图目标'],
+  ])('"%s" opens its page "%s"', async (tile, title) => {
+    await mountShell(<HomePage />)
+    fireEvent.click(screen.getAllByRole('button', { name: tile })[0])
+    await waitFor(() => expect(pageStack.length).toBe(2), { timeout: 10_000 })
+    await waitFor(() => expect([...document.querySelectorAll('.route-page')].at(-1)?.querySelector('.adm-nav-bar-title')?.textContent).toBe(title))
   })
 })

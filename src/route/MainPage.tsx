@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { lazy, Suspense, useEffect, useRef } from 'react'
 import { TabBar } from 'antd-mobile'
 import { useAppNotifiers, useRouterIndex } from '../model/appState'
 import { WechatIdControlModel } from '../model/ControlModel'
@@ -14,6 +14,9 @@ import type { AppNotifiers } from '../model/appState'
 import { HomePage } from './HomePage'
 import { Me } from './Me'
 import './shell.css'
+
+// The earnings area loads when its tab is first entered.
+const TixianMainPage = lazy(() => import('./tixian/TixianMainPage').then((m) => ({ default: m.TixianMainPage })))
 
 const tabTitles = ['首页', '我要赚钱', '个人中心'] as const
 const unselectedGrey = '#515151'
@@ -116,7 +119,11 @@ function MainPageWidget() {
 
   const index = routerIndex.index
   // Only the selected tab is built: a tab shown again starts afresh.
-  const tabPages = [() => <HomePage rootContext={pageStack} />, () => <div className="tab-placeholder" data-testid="earnings-tab" />, () => <Me />]
+  const tabPages = [() => <HomePage rootContext={pageStack} />, () => (
+      <Suspense fallback={<div className="tab-placeholder" />}>
+        <TixianMainPage rootContext={pageStack} />
+      </Suspense>
+    ), () => <Me />]
   const getTabTitle = (i: number) => (
     <span className="main-shell-tab-title" style={{ color: i === index ? accent : unselectedGrey }}>
       {tabTitles[i]}

@@ -30,7 +30,9 @@ export function createSim() {
   const host = new SimHost(files, readHostPrefs)
   const runtime: Record<PermissionKind, PermissionStatus> = { storage: 'granted', camera: 'granted', contacts: 'granted' }
   const galleryQueue: SimImageSpec[][] = []
-  const saved: { width: number; height: number; bytes: number }[] = []
+  // Each saved picture is kept as a file of the simulated phone, so a journey can look at it.
+  const saved: { width: number; height: number; bytes: number; path: string }[] = []
+  let failingSaves = 0
   let addressBook: Contact[] = [
     { name: '张伟', phone: '13800138000' },
     { name: '王芳', phone: '13912345678' },
@@ -65,6 +67,10 @@ export function createSim() {
       saved,
       next(list: SimImageSpec[]) {
         galleryQueue.push(list)
+      },
+      /** The next `count` gallery saves fail (a full or unwritable storage). */
+      failNextSaves(count = 1) {
+        failingSaves = count
       },
     },
     camera: host.camera,
@@ -138,14 +144,24 @@ export function createSim() {
       }
       return out
     },
-    async saveImage(bytes) {
-      saved.push({ ...imageSize(bytes), bytes: bytes.length })
+    async saveImage(bytes, name) {
+      if (failingSaves > 0) {
+        failingSaves--
+        throw new Error('gallery: storage not writable')
+      }
+      const copy = new Uint8Array(bytes)
+      const path = files.add(new Blob([copy], { type: 'image/png' }), name ?? `IMG_${saved.length + 1}.png`, 'Pictures')
+      saved.push({ ...imageSize(copy), bytes: copy.length, path })
       changed()
       return true
     },
     async saveFile(path) {
+      if (failingSaves > 0) {
+        failingSaves--
+        throw new Error('gallery: storage not writable')
+      }
       const bytes = await files.read(path)
-      saved.push({ ...imageSize(bytes), bytes: bytes.length })
+      saved.push({ ...imageSize(bytes), bytes: bytes.length, path })
       changed()
       return true
     },

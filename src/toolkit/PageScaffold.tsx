@@ -10,19 +10,20 @@ export const backIcon = (
   </span>
 )
 
-/** A page with a title bar whose back arrow pops the page. */
-export function PageScaffold({ title, children, right, back = true, style, bodyStyle }: {
+/** A page with a title bar whose back arrow pops the page, or runs `onBack` when given. */
+export function PageScaffold({ title, children, right, back = true, onBack, style, bodyStyle }: {
   title: ReactNode
   children: ReactNode
   right?: ReactNode
   back?: boolean
+  onBack?: () => void
   style?: CSSProperties
   bodyStyle?: CSSProperties
 }) {
   const route = useRoute()
   return (
     <div className="page-scaffold" style={style}>
-      <NavBar className="page-navbar" back={back ? '' : null} backIcon={back ? backIcon : false} onBack={() => route.pop()} right={right}>
+      <NavBar className="page-navbar" back={back ? '' : null} backIcon={back ? backIcon : false} onBack={onBack ?? (() => route.pop())} right={right}>
         {title}
       </NavBar>
       {/* focusable, so the keyboard can scroll it */}

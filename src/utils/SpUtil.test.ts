@@ -82,4 +82,16 @@ describe('MathUtils and Util', () => {
   ])('getDouble2String(%d) is %s', (n, text) => {
     expect(Util.getDouble2String(n)).toBe(text)
   })
+
+  it.each([
+    [0, '0.0'],
+    [3, '3.0'],
+    [12.5, '12.5'],
+    [50, '50.0'],
+    [-2, '-2.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+  ])('getPlainString(%d) is %s', (n, text) => {
+    expect(Util.getPlainString(n)).toBe(text)
+  })
 })

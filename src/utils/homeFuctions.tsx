@@ -1,12 +1,18 @@
 // The feature launchers of the home tiles, one per tile, and the run-status listener that the
 // direct tasks install before they open the automation start page.
-import type { ReactNode } from 'react'
+import { useEffect, useReducer, useState, type ReactNode } from 'react'
 import { FunctionId, host } from '../platform/host'
 import { FunctionsKeys } from '../resources/FunctionsKeys'
 import { logger } from '../platform/logger'
 import { pageStack, type PageStack } from '../toolkit/pageStack'
 import { whenIdle } from '../toolkit/idle'
 import { toast } from '../toolkit/toast'
+import { useStillShown } from '../toolkit/useStillShown'
+import type { MarqueeDataRecord, MarqueeEntity } from '../bean/marquee_entity'
+import { MarqueeText } from '../widget/MarqueeText'
+import { DataUtils } from './DataUtils'
+import { Util } from './Util'
+import './homeFuctions.css'
 
 export { ImgText } from '../widget/ContainerUtils'
 
@@ -73,17 +79,50 @@ export const toQunFaCollect: Launcher = pushes(async () => {
   const { QunFaCollectSetting } = await import('../route/qunfa/QunfaCollect')
   return <QunFaCollectSetting />
 })
-export const toZhuanfa: Launcher = pushes() // ZhuanFaSetting
-export const toPullToGroup: Launcher = pushes() // PullToGroupSetting
-export const toCloneSns: Launcher = pushes() // CloneSettingPage
-export const toAddFriendsInChatRoom: Launcher = pushes() // JiaFenUIStep1, title "群内加好友"
-export const toAddNearbyFriends: Launcher = pushes() // JiaFenUIStep1, title "添加附近的人"
-export const toAddFriendsFromCamera: Launcher = pushes() // CameraHomePage
-export const toAddFriendsFromContact: Launcher = pushes() // ContactPage
-export const toCropImg: Launcher = pushes() // CropImgPage
-export const toWm: Launcher = pushes() // SelectWmImgPage
-export const toQrCode: Launcher = pushes() // QRMainPage
-export const toZhuaTu: Launcher = pushes() // NetWebPage
+export const toZhuanfa: Launcher = pushes(async () => {
+  const { ZhuanFaSetting } = await import('../route/Zhuanfa/ZhuanFaSetting')
+  return <ZhuanFaSetting />
+})
+export const toPullToGroup: Launcher = pushes(async () => {
+  const { PullToGroupSetting } = await import('../route/pullToGroup/PullToGroupSetting')
+  return <PullToGroupSetting />
+})
+export const toCloneSns: Launcher = pushes(async () => {
+  const { CloneSettingPage } = await import('../route/cloneSns/CloneSetting')
+  return <CloneSettingPage />
+})
+export const toAddFriendsInChatRoom: Launcher = pushes(async () => {
+  const { JiaFenUIStep1 } = await import('../route/jiafen/JiaFenUIStep1')
+  return <JiaFenUIStep1 title="群内加好友" />
+})
+export const toAddNearbyFriends: Launcher = pushes(async () => {
+  const { JiaFenUIStep1 } = await import('../route/jiafen/JiaFenUIStep1')
+  return <JiaFenUIStep1 title="添加附近的人" />
+})
+export const toAddFriendsFromCamera: Launcher = pushes(async () => {
+  const { CameraHomePage } = await import('../route/camera/CameraHomePage')
+  return <CameraHomePage />
+})
+export const toAddFriendsFromContact: Launcher = pushes(async () => {
+  const { ContactPage } = await import('../route/contact/ContactAddressBook')
+  return <ContactPage />
+})
+export const toCropImg: Launcher = pushes(async () => {
+  const { CropImgPage } = await import('../route/cropImg/CropImgPage')
+  return <CropImgPage />
+})
+export const toWm: Launcher = pushes(async () => {
+  const { SelectWmImgPage } = await import('../route/wm/SelectWMImg')
+  return <SelectWmImgPage />
+})
+export const toQrCode: Launcher = pushes(async () => {
+  const { QRMainPage } = await import('../route/qrCode/QRMainPage')
+  return <QRMainPage />
+})
+export const toZhuaTu: Launcher = pushes(async () => {
+  const { NetWebPage } = await import('../route/zhuatu/ZhuaTuWebView')
+  return <NetWebPage />
+})
 
 /** Clear unread red dots. */
 export const toCleanMessage: Launcher = (context) => run(FunctionId.clearRedDots, context)
@@ -125,4 +164,72 @@ async function _toRestartAPP(): Promise<void> {
   } catch {
     // the toast has been shown; nothing more to do
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The withdrawal ticker of the earnings tab: recent withdrawals of other users, one line at a time.
+
+/** A mobile number with its fourth to seventh characters hidden; one shorter than seven shows as it is. */
+export function maskMobile(mobile: string | undefined): string {
+  const m = mobile ?? ''
+  if (m.length < 7) return m
+  return m.slice(0, 3) + '****' + m.slice(7)
+}
+
+/** The ticker's lines and the reply they came from, loaded once per ticker. */
+export class MarqueeState {
+  entity: MarqueeEntity | undefined
+  marqueeList: string[] = []
+
+  constructor(
+    private readonly stillShown: () => boolean,
+    private readonly redraw: () => void,
+  ) {}
+
+  async _initMarquee(): Promise<void> {
+    let reply: MarqueeEntity
+    try {
+      reply = await DataUtils.withdrawalMarquee()
+    } catch (e) {
+      logger.v('data_withdraw failed', e)
+      return
+    }
+    if (reply.code !== 200 || !this.stillShown()) return
+    this.entity = reply
+    this.marqueeList = (reply.data?.record ?? []).flatMap((r) => {
+      const line = MarqueeState._formatMarquee(r)
+      return [line, line]
+    })
+    this.redraw()
+  }
+
+  /** "138****8000刚刚提现了50.0元"; a missing amount counts as 0. */
+  static _formatMarquee(withdrawal: Pick<MarqueeDataRecord, 'mobilePhone' | 'amount'>): string {
+    const amount = typeof withdrawal.amount === 'number' && Number.isFinite(withdrawal.amount) ? withdrawal.amount : 0
+    return maskMobile(withdrawal.mobilePhone) + '刚刚提现了' + Util.getPlainString(amount) + '元'
+  }
+}
+
+/** The ticker band: empty until lines are there. */
+export function BuildMarquee() {
+  const stillShown = useStillShown()
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const [state] = useState(() => new MarqueeState(stillShown, redraw))
+  useEffect(() => {
+    void state._initMarquee()
+  }, [state])
+  return buildMarquee(state.marqueeList)
+}
+
+const marqueeBackground = 'images/qietu/img_marquee_bg.png'
+
+function buildMarquee(lines: readonly string[]) {
+  if (lines.length === 0) return <div className="marquee-band-empty" data-testid="marquee-band" />
+  return (
+    // The picture's path is relative to the page, as the other pictures' are.
+    <div className="marquee-band" data-testid="marquee-band" style={{ backgroundImage: `url(${marqueeBackground})` }}>
+      <img className="marquee-band-icon" src="images/qietu/icon_marquee_before.png" alt="" />
+      <MarqueeText lines={lines} height={40} />
+    </div>
+  )
 }

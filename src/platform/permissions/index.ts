@@ -3,7 +3,8 @@ import { Filesystem } from '@capacitor/filesystem'
 import { Contacts } from '@capacitor-community/contacts'
 import { NativeSettings } from 'capacitor-native-settings'
 import { platformBinding } from '../binding'
-import type { PermissionsPlugin } from './definitions'
+import { logger } from '../logger'
+import type { PermissionKind, PermissionsPlugin } from './definitions'
 import { NativePermissions } from './native'
 import { WebPermissions } from './web'
 
@@ -23,4 +24,18 @@ export const permissions: PermissionsPlugin = {
   check: (k) => binding.get().check(k),
   request: (k) => binding.get().request(k),
   openAppSettings: () => binding.get().openAppSettings(),
+}
+
+/**
+ * Asks for a permission, then checks it: only the check's answer counts. A platform that fails to
+ * answer counts as a refusal, so the caller's refusal path runs; the log keeps the reason.
+ */
+export async function askPermission(kind: PermissionKind): Promise<boolean> {
+  try {
+    await permissions.request(kind)
+    return (await permissions.check(kind)) === 'granted'
+  } catch (e) {
+    logger.e(`${kind} permission`, e)
+    return false
+  }
 }

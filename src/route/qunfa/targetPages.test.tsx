@@ -1,42 +1,16 @@
 // @vitest-environment happy-dom
 import type { ComponentType } from 'react'
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { freshApp } from '../../test/freshApp'
 
 // Every case starts a new process: the page files' lists are empty and never read.
 async function startApp() {
-  vi.resetModules()
-  const { MemoryKeyValueStore } = await import('../../platform/preferences/web')
-  const { setKeyValueStoreForTests } = await import('../../platform/preferences')
-  setKeyValueStoreForTests(new MemoryKeyValueStore())
-  const { SpUtil } = await import('../../utils/SpUtil')
-  await SpUtil.getInstance()
-  const { openAppDatabase } = await import('../../test/db')
-  await openAppDatabase()
-  const { Provider_db } = await import('../../utils/Provider_db')
-  const db = Provider_db.db!
-  await db.execute("INSERT INTO qunfa_setting_labels (labelsName, is_select) VALUES ('客户', 0), ('同事', 1)")
-  await db.execute("INSERT INTO qunfa_setting_chat_rooms (chatRoomsName, is_select) VALUES ('产品交流群', 1), ('同城团购群', 0)")
-  const { SimHost } = await import('../../sim/host')
-  const { SimFiles } = await import('../../sim/files')
-  const { bindAutomationHost } = await import('../../platform/host')
-  bindAutomationHost(new SimHost(new SimFiles()).asPlugin())
-  const { bindPermissions } = await import('../../platform/permissions')
-  let storage: 'granted' | 'denied' = 'granted'
-  bindPermissions({ check: async () => storage, request: async () => storage, openAppSettings: async () => undefined })
-  const { AppStateProvider } = await import('../../model/appState')
-  const { Loginer } = await import('../../model/Loginer')
-  const { Themer } = await import('../../model/Themer')
-  const { RouterIndex } = await import('../../model/RouterIndex')
-  const { PageStackView, pageStack } = await import('../../toolkit/pageStack')
-  const { ToastLayer } = await import('../../toolkit/toast')
-  render(
-    <AppStateProvider value={{ loginer: new Loginer(), themer: new Themer(), routerIndex: new RouterIndex() }}>
-      <PageStackView />
-      <ToastLayer />
-    </AppStateProvider>,
-  )
-  act(() => void pageStack.push(<div>首页</div>))
+  const fresh = await freshApp([
+    "INSERT INTO qunfa_setting_labels (labelsName, is_select) VALUES ('客户', 0), ('同事', 1)",
+    "INSERT INTO qunfa_setting_chat_rooms (chatRoomsName, is_select) VALUES ('产品交流群', 1), ('同城团购群', 0)",
+  ])
+  const { db, pageStack } = fresh
   const pages: Record<string, ComponentType> = {
     QunFaSetting: (await import('./QunFaUIStep2')).QunFaSetting,
     QunFaQunSetting: (await import('./QunFaUIStep3')).QunFaQunSetting,
@@ -51,9 +25,9 @@ async function startApp() {
     },
     labels: () => db.rawQuery('SELECT labelsName, is_select FROM qunfa_setting_labels'),
     chatRooms: () => db.rawQuery('SELECT chatRoomsName, is_select FROM qunfa_setting_chat_rooms'),
-    sp: SpUtil.instance,
+    sp: fresh.sp,
     idle: () => db.idle(),
-    refuseStorage: () => (storage = 'denied'),
+    refuseStorage: () => (fresh.runtime.storage = 'denied'),
     top: () => pageStack.length,
     back: () => act(() => pageStack.maybePop()),
   }

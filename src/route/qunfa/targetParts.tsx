@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { Button, Checkbox } from 'antd-mobile'
 import { DownOutline, RightOutline } from 'antd-mobile-icons'
 import { logger } from '../../platform/logger'
-import { permissions } from '../../platform/permissions'
+import { askPermission } from '../../platform/permissions'
 import { DialogFrame } from '../../toolkit/DialogFrame'
 import { push, showDialog, useRoute } from '../../toolkit/pageStack'
 import { useIsDark } from '../../toolkit/theme'
@@ -106,15 +106,7 @@ export function openStartPage(functionId: FunctionId) {
 }
 
 /** Asks for the storage permission, then checks it: only the check's answer counts. */
-export async function requestPermission(): Promise<boolean> {
-  try {
-    await permissions.request('storage')
-    return (await permissions.check('storage')) === 'granted'
-  } catch (e) {
-    logger.e('storage permission', e)
-    return false
-  }
-}
+export const requestPermission = (): Promise<boolean> => askPermission('storage')
 
 export const storageRefusedToast = '没有操作文件权限，无法进行图片群发'
 
@@ -144,11 +136,20 @@ export function showSendWarning(text: string, functionId: FunctionId): void {
   void showDialog(<SendWarningDialog text={text} functionId={functionId} />)
 }
 
-/** Rewrites a table from the file's list, but only once the list was read since the app started. */
-export function writeBack<T extends { isSelect: number | undefined }>(store: ChipListStore<T>, replaceAll: (list: T[]) => Promise<void>, what: string): void {
+/**
+ * Rewrites a table from the file's list and waits for it, but only once the list was read since
+ * the app started: before that it is empty only because nothing was read, and the host's rows stay.
+ * A failed write rejects.
+ */
+export async function rewriteFromList<T extends { isSelect: number | undefined }>(store: ChipListStore<T>, replaceAll: (list: T[]) => Promise<void>, what: string): Promise<void> {
   if (!store.loaded) {
     logger.v(what + ': list never read, table left as it is')
     return
   }
-  replaceAll([...store.list]).catch((e) => logger.e(what + ' write failed', e))
+  await replaceAll([...store.list])
+}
+
+/** The same rewrite, started and not waited for; a failure reaches the log. */
+export function writeBack<T extends { isSelect: number | undefined }>(store: ChipListStore<T>, replaceAll: (list: T[]) => Promise<void>, what: string): void {
+  rewriteFromList(store, replaceAll, what).catch((e) => logger.e(what + ' write failed', e))
 }

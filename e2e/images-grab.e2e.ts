@@ -1,0 +1,70 @@
+import { expect, test } from 'vitest'
+import { config } from '../src/config'
+import { closeAfterEach, polling, type AppUnderTest } from './harness'
+import { openHome, tapTile } from './messaging-steps'
+
+let app: AppUnderTest | undefined
+closeAfterEach(() => app)
+
+const names = () => app!.page.locator('.zhuatu-name').allTextContents()
+const openZhuaTuCalls = async () => (await app!.calls()).filter((c) => c.method === 'openZhuaTu')
+
+test('the grab list: seeded sites, add, select, delete and "openZhuaTu" after the storage permission', async () => {
+  app = await openHome()
+  const { page } = app
+  await tapTile(page, '抓图')
+  await page.getByText('抓图目标').waitFor()
+  const seeded = config.defaultWebSites.map((s) => s.webName)
+  await expect.poll(names, polling).toEqual(seeded)
+  // every seeded icon is a picture of its own
+  await expect.poll(() => page.locator('.zhuatu-icon').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0 && !(i as HTMLImageElement).src.endsWith('slogan.png'))), polling).toBe(true)
+
+  // Refused: the toast, nothing sent.
+  await app.sim((sim) => sim.permissions.set('storage', 'denied'))
+  await page.getByRole('listitem').filter({ hasText: '京东' }).click()
+  await page.getByRole('status').filter({ hasText: '没有操作文件权限，无法启动抓图功能' }).waitFor()
+  expect(await openZhuaTuCalls()).toEqual([])
+  await app.sim((sim) => sim.permissions.set('storage', 'granted'))
+  await page.getByRole('listitem').filter({ hasText: '京东' }).click()
+  await expect.poll(openZhuaTuCalls).toEqual([{ method: 'openZhuaTu', args: { url: 'https://www.jd.com' } }])
+
+  // Add: an empty field keeps the dialog; an address that is no web address is kept as typed.
+  await page.getByRole('button', { name: '更多操作' }).click()
+  await page.getByRole('menuitem', { name: '新增网页' }).click()
+  const dialog = page.getByRole('dialog')
+  await dialog.getByLabel('请输入标题').fill('我的店')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  expect(await dialog.isVisible()).toBe(true)
+  await dialog.getByLabel('请输入链接地址').fill('shop.local/我的')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'detached' })
+  await expect.poll(names).toEqual([...seeded, '我的店'])
+  const added = page.getByRole('listitem').filter({ hasText: '我的店' })
+  await expect.poll(() => added.locator('img').getAttribute('src')).toBe('images/slogan.png')
+  await added.click()
+  await expect.poll(async () => (await openZhuaTuCalls()).at(-1)?.args).toEqual({ url: 'shop.local/我的' })
+
+  // Delete with nothing marked.
+  await page.getByRole('button', { name: '更多操作' }).click()
+  await page.getByRole('menuitem', { name: '删除所选网页' }).click()
+  await page.getByRole('status').filter({ hasText: '请先选择要删除的网页' }).waitFor()
+
+  // Select mode: taps mark, never send; Back leaves select mode only; marks stay for the delete.
+  const sent = (await openZhuaTuCalls()).length
+  await page.getByRole('button', { name: '选择' }).click()
+  await page.getByRole('listitem').filter({ hasText: '天猫' }).click()
+  await page.getByRole('listitem').filter({ hasText: '我的店' }).click()
+  expect(await page.getByRole('listitem').filter({ hasText: '天猫' }).getAttribute('aria-pressed')).toBe('true')
+  expect((await openZhuaTuCalls()).length).toBe(sent)
+  await page.keyboard.press('Escape')
+  await page.getByRole('button', { name: '选择' }).waitFor()
+  expect(await page.getByText('抓图目标').isVisible()).toBe(true)
+  await page.getByRole('button', { name: '更多操作' }).click()
+  await page.getByRole('menuitem', { name: '删除所选网页' }).click()
+  await expect.poll(names).toEqual(seeded.filter((n) => n !== '天猫'))
+  expect((await app.db('SELECT webName FROM net_web')).map((r) => r.webName)).toEqual(seeded.filter((n) => n !== '天猫'))
+
+  // Back in normal mode leaves the page.
+  await page.keyboard.press('Escape')
+  await page.getByText('抓图目标').waitFor({ state: 'detached' })
+})

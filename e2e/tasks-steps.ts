@@ -1,0 +1,17 @@
+// Steps shared by the contact, friend and Moments journeys.
+import type { Page } from 'playwright-core'
+import type { AppUnderTest } from './harness'
+
+export const title = (page: Page, text: string) => page.locator('.adm-nav-bar-title', { hasText: text })
+
+/** The toast with this text, once it shows. */
+export const toastShown = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first().waitFor()
+
+export const rows = (app: AppUnderTest, sql: string) => app.db(sql)
+
+/** The labels or group chats the chip pickers on screen show: name and mark. */
+export async function chips(page: Page): Promise<[string, boolean][]> {
+  const out: [string, boolean][] = []
+  for (const chip of await page.locator('.chip-picker-chip:visible').all()) out.push([(await chip.textContent()) ?? '', (await chip.getAttribute('aria-pressed')) === 'true'])
+  return out
+}

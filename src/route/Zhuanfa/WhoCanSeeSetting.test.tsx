@@ -1,0 +1,108 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { freshApp, type FreshApp } from '../../test/freshApp'
+
+const seed = ["INSERT INTO zhuanfa_setting (labelsName, is_select) VALUES ('A', 0), ('B', 1), ('C', 0)"]
+let app: FreshApp
+beforeEach(async () => {
+  app = await freshApp(seed)
+})
+afterEach(() => cleanup())
+
+async function openChooser(stored?: number) {
+  if (stored !== undefined) await app.sp.putInt('zhuanfaType', stored)
+  const { WhoCanSeeSetting } = await import('./WhoCanSeeSetting')
+  const result = app.open(<WhoCanSeeSetting />)
+  await app.settle()
+  // wrapped: an async function would wait for the page to close
+  return { result }
+}
+const ticked = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.getAttribute('aria-label'))
+const chips = () => screen.queryAllByRole('button', { pressed: undefined }).filter((b) => b.classList.contains('chip-picker-chip')).map((b) => [b.textContent, b.getAttribute('aria-pressed')])
+const confirm = async () => {
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: /选好了/ })))
+  await app.settle()
+}
+
+describe('the who-can-see chooser', () => {
+  it('with nothing stored ticks "公开" and shows no label card', async () => {
+    await openChooser()
+    expect(ticked()).toEqual(['公开'])
+    expect(screen.queryByText('前往检测微信标签')).toBeNull()
+  })
+
+  it('with 3 stored ticks "部分好友不可见" and shows the labels at once, all unmarked', async () => {
+    await openChooser(3)
+    expect(ticked()).toEqual(['部分好友不可见'])
+    expect(chips()).toEqual([
+      ['A', 'false'],
+      ['B', 'false'],
+      ['C', 'false'],
+    ])
+  })
+
+  it('confirms choice 3 over A and C as "除开：A,C" and rewrites the rows with their marks', async () => {
+    const { result } = await openChooser(0)
+    fireEvent.click(screen.getByRole('radio', { name: '部分好友不可见' }))
+    await app.settle()
+    fireEvent.click(screen.getByRole('button', { name: 'A' }))
+    fireEvent.click(screen.getByRole('button', { name: 'C' }))
+    await confirm()
+    expect(await result).toBe('除开：A,C')
+    expect(app.sp.getInt('zhuanfaType')).toBe(3)
+    expect(await app.rows('SELECT labelsName, is_select FROM zhuanfa_setting')).toEqual([
+      { labelsName: 'A', is_select: 1 },
+      { labelsName: 'B', is_select: 0 },
+      { labelsName: 'C', is_select: 1 },
+    ])
+  })
+
+  it('choice 2 with nothing marked gives "仅："', async () => {
+    const { result } = await openChooser(2)
+    await confirm()
+    expect(await result).toBe('仅：')
+  })
+
+  it('"公开" confirmed without the labels ever read leaves the detected rows as they are', async () => {
+    const { result } = await openChooser()
+    await confirm()
+    expect(await result).toBe('公开')
+    expect(app.sp.getInt('zhuanfaType')).toBe(0)
+    expect(await app.rows('SELECT labelsName, is_select FROM zhuanfa_setting')).toEqual([
+      { labelsName: 'A', is_select: 0 },
+      { labelsName: 'B', is_select: 1 },
+      { labelsName: 'C', is_select: 0 },
+    ])
+  })
+
+  it('"私密" hides the card; "部分好友可见" shows it again with the marks made, and "公开" still writes them', async () => {
+    const { result } = await openChooser(3)
+    fireEvent.click(screen.getByRole('button', { name: 'B' }))
+    fireEvent.click(screen.getByRole('radio', { name: '私密' }))
+    expect(screen.queryByText('前往检测微信标签')).toBeNull()
+    fireEvent.click(screen.getByRole('radio', { name: '部分好友可见' }))
+    await app.settle()
+    expect(chips()).toEqual([
+      ['A', 'false'],
+      ['B', 'true'],
+      ['C', 'false'],
+    ])
+    fireEvent.click(screen.getByRole('radio', { name: '公开' }))
+    await confirm()
+    expect(await result).toBe('公开')
+    expect(await app.rows('SELECT labelsName, is_select FROM zhuanfa_setting')).toEqual([
+      { labelsName: 'A', is_select: 0 },
+      { labelsName: 'B', is_select: 1 },
+      { labelsName: 'C', is_select: 0 },
+    ])
+  })
+
+  it('back stores nothing and gives nothing', async () => {
+    const { result } = await openChooser()
+    fireEvent.click(screen.getByRole('radio', { name: '私密' }))
+    await act(async () => app.pageStack.pop())
+    expect(await result).toBeUndefined()
+    expect(app.sp.hasKey('zhuanfaType')).toBe(false)
+  })
+})

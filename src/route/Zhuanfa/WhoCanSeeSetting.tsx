@@ -1,0 +1,68 @@
+import { useState } from 'react'
+import { ZhuanFaSettingControlModel } from '../../model/ControlModel'
+import { FunctionId } from '../../platform/host'
+import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
+import { PageScaffold } from '../../toolkit/PageScaffold'
+import { useRoute } from '../../toolkit/pageStack'
+import { sp } from '../../utils/SpUtil'
+import { ChipPicker, labelsStore } from '../../widget/ChipPicker'
+import { Card, DetectTile, GoButton, OptionRow, usePageBackground, writeBack } from '../qunfa/targetParts'
+import { whoCanSeeRows, whoCanSeeText } from './whoCanSee'
+import './zhuanfa.css'
+
+let _controlModel: ZhuanFaSettingControlModel | undefined
+const controlModel = () => (_controlModel ??= new ZhuanFaSettingControlModel())
+
+// This file's own label list, kept for the whole process: marks survive closing the page.
+const _labelsList = labelsStore(() => controlModel().getAllLabelsData())
+
+function chooseModel(value: number) {
+  return { choiceTicks: [0, 1, 2, 3].map((i) => i === value), labelCardShown: value === 2 || value === 3 }
+}
+
+function _checkWhoIsSelect() {
+  const stored = sp().getInt(SharedPreferencesKeys.whoCanSeeType)
+  return chooseModel(stored !== undefined && stored >= 0 && stored <= 3 ? stored : 0)
+}
+
+/** Who may see the forwarded or cloned posts; pops with the who-can-see text on "选好了". */
+export function WhoCanSeeSetting() {
+  const route = useRoute()
+  const [state, setState] = useState(_checkWhoIsSelect)
+  const background = usePageBackground()
+
+  const _callback = () => {
+    const choice = Math.max(0, state.choiceTicks.indexOf(true))
+    void sp().putInt(SharedPreferencesKeys.whoCanSeeType, choice)
+    route.pop(whoCanSeeText(choice, _labelsList.list))
+  }
+  // A list never read since the start would wipe the labels the host detected: leave the table.
+  const _onSaveLabels = () => writeBack(_labelsList, (l) => controlModel().replaceAllLabels(l), 'zhuanfa_setting')
+
+  return (
+    <PageScaffold title="谁可以看" bodyStyle={background}>
+      <div className="msg-page-body">
+        <Card>
+          <div role="radiogroup" aria-label="谁可以看">
+            {whoCanSeeRows.map(([title, subtitle], i) => (
+              <OptionRow key={title} checked={state.choiceTicks[i]} title={title} subtitle={subtitle} onChoose={() => setState(chooseModel(i))} />
+            ))}
+          </div>
+        </Card>
+        {state.labelCardShown && (
+          <Card>
+            <DetectTile text="前往检测微信标签" functionId={FunctionId.detectWhoCanSeeLabels} />
+            <ChipPicker store={_labelsList} />
+          </Card>
+        )}
+        <GoButton
+          text="      选好了      "
+          onClick={() => {
+            _callback()
+            _onSaveLabels()
+          }}
+        />
+      </div>
+    </PageScaffold>
+  )
+}

@@ -1,0 +1,78 @@
+import { useState } from 'react'
+import { Switch } from 'antd-mobile'
+import { ZhuanFaSettingControlModel } from '../../model/ControlModel'
+import { FunctionId } from '../../platform/host'
+import { LiteralKeys } from '../../resources/SharedPreferencesKeys'
+import { PageScaffold } from '../../toolkit/PageScaffold'
+import { toast } from '../../toolkit/toast'
+import { useStillShown } from '../../toolkit/useStillShown'
+import { sp } from '../../utils/SpUtil'
+import { Card, GoButton, openStartPage, requestPermission, usePageBackground } from '../qunfa/targetParts'
+import { SettingRow, useWhoCanSeeText, WhoCanSeeRow } from './momentsParts'
+
+let _controlModel: ZhuanFaSettingControlModel | undefined
+const controlModel = () => (_controlModel ??= new ZhuanFaSettingControlModel())
+const _getLabelsInfo = () => controlModel().getAllLabelsData()
+
+export const cleanupRefusedToast = '没有操作文件权限，无法自动删除临时文件'
+
+/** A key never written reads as on, and is stored on at once so the host reads the same. */
+export function _getBoolValue(key: string): boolean {
+  const store = sp()
+  const v = store.getBool(key)
+  if (v !== undefined) return v
+  void store.putBool(key, true)
+  return true
+}
+
+const switches = [
+  ['自动发送到朋友圈', LiteralKeys.autoSendWechatMoments],
+  ['开启文字防折叠', LiteralKeys.textNOFold],
+  ['自动清理保存的图片', LiteralKeys.selectAutoDeleteImg],
+] as const
+
+type SwitchKey = (typeof switches)[number][1]
+
+const instructions =
+  '支持两种模式转发：\n① 进入朋友圈或者好友相册，将需要转发的内容滚动至屏幕中间，再点击图标操作即可。\n                      \n② 进入好友相册，选择需要转发的朋友圈，进入详情页，再点击图标操作即可。\n\n注意：当转发过程中出现停止情况时，可手动辅助操作。尽量先播放视频，以便加快转发进度。'
+
+/** Forward one Moments post under the user's own account. */
+export function ZhuanFaSetting() {
+  const background = usePageBackground()
+  const stillShown = useStillShown()
+  const [whoCanSeeText, setWhoCanSeeText] = useWhoCanSeeText(_getLabelsInfo)
+  const [values, setValues] = useState<Record<SwitchKey, boolean>>(() => ({
+    [LiteralKeys.textNOFold]: _getBoolValue(LiteralKeys.textNOFold),
+    [LiteralKeys.autoSendWechatMoments]: _getBoolValue(LiteralKeys.autoSendWechatMoments),
+    [LiteralKeys.selectAutoDeleteImg]: _getBoolValue(LiteralKeys.selectAutoDeleteImg),
+  }) as Record<SwitchKey, boolean>)
+
+  const _setBoolKey = (key: SwitchKey, value: boolean) => {
+    setValues((v) => ({ ...v, [key]: value }))
+    void sp().putBool(key, value)
+  }
+
+  const start = async () => {
+    if (values[LiteralKeys.selectAutoDeleteImg] && !(await requestPermission())) {
+      toast(cleanupRefusedToast)
+      _setBoolKey(LiteralKeys.selectAutoDeleteImg, false)
+    }
+    // the page was left while the permission was asked: open nothing over what is shown now
+    if (stillShown()) void openStartPage(FunctionId.forwardMoments)
+  }
+
+  return (
+    <PageScaffold title="一键转发" bodyStyle={background}>
+      <div className="msg-page-body">
+        <Card>
+          <WhoCanSeeRow text={whoCanSeeText} onText={setWhoCanSeeText} />
+          {switches.map(([caption, key]) => (
+            <SettingRow key={key} title={caption} end={<Switch aria-label={caption} checked={values[key]} onChange={(on) => _setBoolKey(key, on)} />} />
+          ))}
+        </Card>
+        <GoButton text="      开启转发辅助      " onClick={() => void start()} />
+        <div className="zf-instructions">{instructions}</div>
+      </div>
+    </PageScaffold>
+  )
+}

@@ -1,0 +1,33 @@
+import { PageScaffold } from '../../toolkit/PageScaffold'
+import { useRoute } from '../../toolkit/pageStack'
+import { radioStore } from '../../widget/RowRadio'
+import { GreetingForm, storeGreeting, TextStore } from '../jiafen/greetingParts'
+import { usePageBackground } from '../qunfa/targetParts'
+
+// This file's own greeting and sex filter, apart from those of the group and nearby pages.
+const textEditingController = new TextStore()
+const _sexSelected = radioStore(0)
+
+/** The friend-request settings of the phone-number tasks; "完成" stores them and closes. */
+export function CameraSetting() {
+  const route = useRoute()
+  const background = usePageBackground()
+  const _onSaveData = () => {
+    if (storeGreeting(textEditingController, _sexSelected)) route.pop()
+  }
+  return (
+    <PageScaffold
+      title="设置"
+      bodyStyle={background}
+      right={
+        <button type="button" className="camera-setting-done" onClick={_onSaveData}>
+          完成
+        </button>
+      }
+    >
+      <div className="msg-page-body">
+        <GreetingForm text={textEditingController} sex={_sexSelected} />
+      </div>
+    </PageScaffold>
+  )
+}

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useState } from 'react'
+import { CheckOutline } from 'antd-mobile-icons'
+import { ContactPlus } from '../../bean/ContactPlus'
+import { contacts as contactPicker } from '../../platform/contacts'
+import { FunctionId } from '../../platform/host'
+import { logger } from '../../platform/logger'
+import { askPermission } from '../../platform/permissions'
+import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
+import { PageScaffold } from '../../toolkit/PageScaffold'
+import { push } from '../../toolkit/pageStack'
+import { useIsDark } from '../../toolkit/theme'
+import { toast } from '../../toolkit/toast'
+import { sp } from '../../utils/SpUtil'
+import { MaterialIcon } from '../../widget/MaterialIcon'
+import { SpeedDial } from '../../widget/SpeedDial'
+import { CameraSetting } from '../camera/CameraAddSetting'
+import { openStartPage, usePageBackground } from '../qunfa/targetParts'
+import { ContactIndexList } from './ContactIndexList'
+import { contactPhoneText, makeTagger, pinyinSort } from './contactSort'
+import { pinyinInitial } from './pinyinInitial'
+
+const tagOf = makeTagger(pinyinInitial)
+const _pinyinSort = (list: ContactPlus[]) => pinyinSort(list, tagOf)
+
+/** The address book, filed A to Z; the ticked numbers go to the host. */
+export function ContactPage() {
+  const background = usePageBackground()
+  const dark = useIsDark()
+  const [contacts, setContacts] = useState<ContactPlus[]>([])
+  const [selectAllNext, setSelectAllNext] = useState(true)
+  const [version, setVersion] = useState(0)
+
+  // read once, after the permission, when the page opens
+  useEffect(() => {
+    let live = true
+    const _getContactData = async () => {
+      let list
+      try {
+        list = await contactPicker.getContacts()
+      } catch (e) {
+        logger.e('contacts read failed', e)
+        return
+      }
+      if (!live || !Array.isArray(list)) return
+      setContacts(_pinyinSort(list.map((c) => new ContactPlus(c))))
+    }
+    const _openAddressBook = async () => {
+      const granted = await askPermission('contacts')
+      if (!live) return
+      if (granted) void _getContactData()
+      else toast('没有授予权限，请前往应用设置授予读取通讯录权限。')
+    }
+    void _openAddressBook()
+    return () => {
+      live = false
+    }
+  }, [])
+
+  const onToggle = useCallback((c: ContactPlus) => {
+    c.isChecked = !c.isChecked
+    setVersion((v) => v + 1)
+  }, [])
+
+  const add = async () => {
+    // no pick is no error here: the host is told an empty list
+    await sp().putString(SharedPreferencesKeys.contactPhone, contactPhoneText(contacts))
+    void openStartPage(FunctionId.addContacts)
+  }
+  const selectAll = () => {
+    for (const c of contacts) c.isChecked = selectAllNext
+    setSelectAllNext(!selectAllNext)
+    setVersion((v) => v + 1)
+  }
+
+  return (
+    <PageScaffold
+      title="通讯录加粉"
+      bodyStyle={{ ...background, overflow: 'hidden' }}
+      right={
+        <button type="button" className="contact-bar-action" onClick={() => void push(<CameraSetting />)}>
+          设置
+        </button>
+      }
+    >
+      <div className="contact-page">
+        <ContactIndexList contacts={contacts} onToggle={onToggle} version={version} />
+      </div>
+      <SpeedDial
+        actions={[
+          { label: '前往加人', icon: <MaterialIcon name="flash_on" size={20} />, color: dark ? 'var(--adm-color-primary, #03A9F4)' : '#4CAF50', onClick: () => void add() },
+          { label: selectAllNext ? '全选' : '反选', icon: <CheckOutline />, color: dark ? 'var(--adm-color-primary, #03A9F4)' : '#000000', onClick: selectAll },
+        ]}
+      />
+    </PageScaffold>
+  )
+}

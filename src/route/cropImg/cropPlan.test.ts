@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest'
+import { _getAspectRatioMap, _getCropGridCount, croppedSize, cutOptions, pieceRects, saveOrder } from './cropPlan'
+
+const byCount = (n: number) => cutOptions.find((o) => o.count === n)!
+
+describe('cut options', () => {
+  it.each([
+    [2, { x: 2, y: 1 }, { rows: 0, columns: 1 }, 2],
+    [3, { x: 3, y: 1 }, { rows: 0, columns: 2 }, 3],
+    [4, { x: 2, y: 2 }, { rows: 1, columns: 1 }, 2],
+    [6, { x: 3, y: 2 }, { rows: 1, columns: 2 }, 3],
+    [9, { x: 3, y: 3 }, { rows: 2, columns: 2 }, 3],
+  ])('%i pieces: ratio, grid lines and result columns', (count, ratio, lines, columns) => {
+    expect(_getAspectRatioMap(count)).toEqual(ratio)
+    expect(_getCropGridCount(count)).toEqual({ title: '选择区域', ...lines })
+    expect(byCount(count).columns).toBe(columns)
+    expect(byCount(count).columns * byCount(count).rows).toBe(count)
+  })
+
+  it('other counts have no ratio and no grid', () => {
+    expect(_getAspectRatioMap(5)).toBeUndefined()
+    expect(_getCropGridCount(1)).toBeUndefined()
+  })
+
+  it('the dialog lists 2, 3, 4, 6, 9 in order', () => {
+    expect(cutOptions.map((o) => o.count)).toEqual([2, 3, 4, 6, 9])
+  })
+})
+
+describe('pieceRects', () => {
+  it('a 3000 × 1000 picture cut in three gives three parts of 1000 × 1000', () => {
+    expect(pieceRects(byCount(3), 3000, 1000)).toEqual([
+      { left: 0, top: 0, width: 1000, height: 1000 },
+      { left: 1000, top: 0, width: 1000, height: 1000 },
+      { left: 2000, top: 0, width: 1000, height: 1000 },
+    ])
+  })
+
+  it('4 pieces are 2 × 2 and 6 pieces 3 × 2, row-major', () => {
+    expect(pieceRects(byCount(4), 200, 200).map((r) => [r.left, r.top])).toEqual([
+      [0, 0],
+      [100, 0],
+      [0, 100],
+      [100, 100],
+    ])
+    expect(pieceRects(byCount(6), 300, 200).map((r) => [r.left, r.top])).toEqual([
+      [0, 0],
+      [100, 0],
+      [200, 0],
+      [0, 100],
+      [100, 100],
+      [200, 100],
+    ])
+  })
+
+  it.each([2, 3, 4, 6, 9])('%i pieces tile the picture without gap or overlap', (count) => {
+    const o = byCount(count)
+    const rects = pieceRects(o, 1001, 997)
+    expect(rects).toHaveLength(count)
+    expect(rects.reduce((a, r) => a + r.width * r.height, 0)).toBe(1001 * 997)
+    for (const r of rects) {
+      expect(r.left + r.width).toBeLessThanOrEqual(1001)
+      expect(r.top + r.height).toBeLessThanOrEqual(997)
+    }
+  })
+})
+
+describe('croppedSize', () => {
+  it.each([
+    [3, 3000, 1000, { width: 3000, height: 1000 }],
+    [3, 2999.6, 999.9, { width: 3000, height: 1000 }],
+    [9, 1001, 1001, { width: 1002, height: 1002 }],
+    [6, 1000, 667, { width: 999, height: 666 }],
+    [2, 0.2, 0.1, { width: 2, height: 1 }],
+  ])('%i pieces of a %f × %f selection', (count, w, h, size) => {
+    const o = byCount(count)
+    const s = croppedSize(o, w, h)
+    expect(s).toEqual(size)
+    // whole square cells: every piece the same size
+    expect(s.width / o.columns).toBe(s.height / o.rows)
+    expect(new Set(pieceRects(o, s.width, s.height).map((r) => `${r.width}x${r.height}`)).size).toBe(1)
+  })
+})
+
+it('the gallery gets the last piece first', () => {
+  expect(saveOrder(9)).toEqual([8, 7, 6, 5, 4, 3, 2, 1, 0])
+  expect(saveOrder(0)).toEqual([])
+})

@@ -1,0 +1,114 @@
+// The friend-request settings form that both settings page files show, each over its own stores.
+import { useLayoutEffect, useRef } from 'react'
+import { DeleteOutline } from 'antd-mobile-icons'
+import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
+import { ChangeNotifier, useNotifier } from '../../toolkit/notifier'
+import { toast } from '../../toolkit/toast'
+import { sp } from '../../utils/SpUtil'
+import { RowRadio, type RadioStore } from '../../widget/RowRadio'
+import { greetingMax, limitEdit } from './greetingLimit'
+import './greeting.css'
+
+/** A page file's greeting text, kept for the whole process. */
+export class TextStore extends ChangeNotifier {
+  private _text = ''
+  get text(): string {
+    return this._text
+  }
+  set text(t: string) {
+    if (t === this._text) return
+    this._text = t
+    this.notifyListeners()
+  }
+}
+
+export const greetingSuggestions = ['来自手机通讯录', '换号了, 加我一下', '你怎么把我删了？', '你也在这个群里啊，快加我微信']
+export const sexOptions = [
+  { title: '全', value: 0 },
+  { title: '男', value: 1 },
+  { title: '女', value: 2 },
+]
+const fieldLabel = '推荐填写，好友通过率更高'
+
+/** The greeting field: input past the limit is refused, nothing typed before it is cut. */
+function GreetingField({ store }: { store: TextStore }) {
+  useNotifier(store)
+  const ref = useRef<HTMLTextAreaElement>(null)
+  const composing = useRef<string | null>(null)
+  const caret = useRef(-1)
+  useLayoutEffect(() => {
+    if (caret.current >= 0 && ref.current) {
+      const at = Array.from(store.text).slice(0, caret.current).join('').length
+      ref.current.setSelectionRange(at, at)
+      caret.current = -1
+    }
+  })
+  const apply = (before: string, value: string) => {
+    const r = limitEdit(before, value, greetingMax)
+    caret.current = r.text === value ? -1 : r.caret
+    store.text = r.text
+  }
+  return (
+    <label className="greeting-field">
+      <span className="greeting-label">{fieldLabel}</span>
+      <textarea
+        ref={ref}
+        className="greeting-input"
+        rows={3}
+        aria-label={fieldLabel}
+        value={store.text}
+        onCompositionStart={() => (composing.current = store.text)}
+        onCompositionEnd={(e) => {
+          const before = composing.current ?? store.text
+          composing.current = null
+          apply(before, e.currentTarget.value)
+        }}
+        onChange={(e) => {
+          // while an input method composes, the limit waits for the composed text
+          if (composing.current !== null) store.text = e.target.value
+          else apply(store.text, e.target.value)
+        }}
+      />
+    </label>
+  )
+}
+
+/** Heading, greeting card, sex filter and suggestion chips over one page file's stores. */
+export function GreetingForm({ text, sex }: { text: TextStore; sex: RadioStore }) {
+  return (
+    <>
+      <div className="greeting-heading">设置验证消息</div>
+      <div className="greeting-card">
+        <GreetingField store={text} />
+        <div className="greeting-clear-row">
+          <button type="button" className="greeting-clear" aria-label="清空验证消息" onClick={() => (text.text = '')}>
+            <DeleteOutline />
+          </button>
+        </div>
+      </div>
+      <div className="greeting-heading">性别筛选</div>
+      <RowRadio store={sex} options={sexOptions} label="性别筛选" />
+      <div className="greeting-chips">
+        {greetingSuggestions.map((s) => (
+          <button key={s} type="button" className="greeting-chip" onClick={() => (text.text = s)}>
+            {s}
+          </button>
+        ))}
+      </div>
+    </>
+  )
+}
+
+/** Stores the friend-request settings; false (with the toast) when there is no greeting. */
+export function storeGreeting(text: TextStore, sex: RadioStore): boolean {
+  // not trimmed: a greeting of spaces is the user's choice
+  if (text.text.length === 0) {
+    toast('请输入验证信息')
+    return false
+  }
+  const store = sp()
+  void store.putString(SharedPreferencesKeys.jiaFenTextInfo, text.text)
+  void store.putInt(SharedPreferencesKeys.jiaFenSexType, sex.value)
+  void store.putInt(SharedPreferencesKeys.maxAddNumber, 15)
+  return true
+}

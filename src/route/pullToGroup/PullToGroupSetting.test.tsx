@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { freshApp, type FreshApp } from '../../test/freshApp'
+
+const seed = [
+  "INSERT INTO qunfa_setting_labels (labelsName, is_select) VALUES ('A', 1), ('B', 0), ('C', 0)",
+  "INSERT INTO qunfa_setting_chat_rooms (chatRoomsName, is_select) VALUES ('群一', 1), ('群二', 0), ('群三', 1)",
+]
+const labels = () => app.rows('SELECT labelsName, is_select FROM qunfa_setting_labels')
+const chatRooms = () => app.rows('SELECT chatRoomsName, is_select FROM qunfa_setting_chat_rooms')
+
+let app: FreshApp
+beforeEach(async () => {
+  app = await freshApp(seed)
+})
+afterEach(() => cleanup())
+
+async function openPage(prefs: Record<string, number> = {}) {
+  for (const [k, v] of Object.entries(prefs)) await app.sp.putInt(k, v)
+  const { PullToGroupSetting } = await import('./PullToGroupSetting')
+  app.open(<PullToGroupSetting />)
+  await app.settle()
+}
+const start = async () => {
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '前往拉人进群' })))
+  await app.settle()
+}
+const startPageOpen = () => screen.queryByText('必要权限列表:') !== null
+
+describe('pulling labelled friends into groups', () => {
+  it('opens on "所有群聊" with the labels panel closed and no group-chat card', async () => {
+    await openPage()
+    expect(screen.getByRole('radio', { name: '所有群聊' }).getAttribute('aria-checked')).toBe('true')
+    expect(screen.getByRole('button', { name: '拉取选中的朋友' }).getAttribute('aria-expanded')).toBe('false')
+    expect(screen.queryByText('前往检测微信群聊')).toBeNull()
+  })
+
+  it('a stored friends target type 0 opens the labels panel at once', async () => {
+    await openPage({ qunfaSendTargetType: 0 })
+    expect(screen.getByRole('button', { name: '拉取选中的朋友' }).getAttribute('aria-expanded')).toBe('true')
+  })
+
+  it('"所有群聊": writes -1 twice, the label rows in order, keeps the never-read group chats, then opens the start page', async () => {
+    await openPage()
+    fireEvent.click(screen.getByRole('button', { name: '拉取选中的朋友' }))
+    // the read cleared the host's mark on A
+    fireEvent.click(screen.getByRole('button', { name: 'B' }))
+    await start()
+    expect(app.sp.getInt('qunfaSendTargetType')).toBe(-1)
+    expect(app.sp.getInt('qunfaQunSendTargetType')).toBe(-1)
+    expect(await labels()).toEqual([
+      { labelsName: 'A', is_select: 0 },
+      { labelsName: 'B', is_select: 1 },
+      { labelsName: 'C', is_select: 0 },
+    ])
+    expect(await chatRooms()).toEqual([
+      { chatRoomsName: '群一', is_select: 1 },
+      { chatRoomsName: '群二', is_select: 0 },
+      { chatRoomsName: '群三', is_select: 1 },
+    ])
+    expect(startPageOpen()).toBe(true)
+  })
+
+  it('"部分群聊" with two of three marked stores 0 and all three marks; switching back still writes them', async () => {
+    await openPage()
+    fireEvent.click(screen.getByRole('radio', { name: '部分群聊' }))
+    await app.settle()
+    fireEvent.click(screen.getByRole('button', { name: '在部分选中的群聊中拉取' }))
+    fireEvent.click(screen.getByRole('button', { name: '群二' }))
+    fireEvent.click(screen.getByRole('button', { name: '群三' }))
+    await start()
+    expect(app.sp.getInt('qunfaQunSendTargetType')).toBe(0)
+    expect(await chatRooms()).toEqual([
+      { chatRoomsName: '群一', is_select: 0 },
+      { chatRoomsName: '群二', is_select: 1 },
+      { chatRoomsName: '群三', is_select: 1 },
+    ])
+    await act(async () => app.pageStack.pop())
+    fireEvent.click(screen.getByRole('radio', { name: '所有群聊' }))
+    expect(screen.queryByText('前往检测微信群聊')).toBeNull()
+    await start()
+    expect(app.sp.getInt('qunfaQunSendTargetType')).toBe(-1)
+    expect((await chatRooms()).map((r) => r.is_select)).toEqual([0, 1, 1])
+  })
+
+  it('a failed write stops the hand-off and leaves that table whole', async () => {
+    await openPage()
+    fireEvent.click(screen.getByRole('radio', { name: '部分群聊' }))
+    await app.settle()
+    fireEvent.click(screen.getByRole('button', { name: '在部分选中的群聊中拉取' }))
+    fireEvent.click(screen.getByRole('button', { name: '群二' }))
+    // the table refuses every write from now on
+    await app.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON qunfa_setting_chat_rooms BEGIN SELECT RAISE(ABORT, 'disk full'); END")
+    await start()
+    expect(startPageOpen()).toBe(false)
+    expect(await chatRooms()).toEqual([
+      { chatRoomsName: '群一', is_select: 1 },
+      { chatRoomsName: '群二', is_select: 0 },
+      { chatRoomsName: '群三', is_select: 1 },
+    ])
+  })
+})

@@ -1,0 +1,60 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, expect, it } from 'vitest'
+import { freshApp, type FreshApp } from '../../test/freshApp'
+
+let app: FreshApp
+let requests: number
+let answer: (s: 'granted' | 'denied') => void
+beforeEach(async () => {
+  app = await freshApp()
+  requests = 0
+  const { bindPermissions } = await import('../../platform/permissions')
+  let status: 'granted' | 'denied' = 'denied'
+  bindPermissions({
+    request: () =>
+      new Promise((r) => {
+        requests++
+        answer = (s) => r((status = s))
+      }),
+    check: async () => status,
+    openAppSettings: async () => undefined,
+  })
+})
+afterEach(() => cleanup())
+
+async function openPage() {
+  const { QRResultPage } = await import('./QRResultPage')
+  app.open(<QRResultPage content="店铺" />)
+  await app.settle()
+}
+const save = () => fireEvent.click(screen.getByRole('button', { name: '保存到本地' }))
+
+it('a second tap while the permission is asked for starts no second save', async () => {
+  await openPage()
+  save()
+  save()
+  await app.settle()
+  expect(requests).toBe(1)
+  await act(async () => answer('denied'))
+  await app.settle()
+  expect(app.toasts()).toEqual(['保存到本地必要的权限，请先给予。'])
+
+  // once the first is over, a tap saves again
+  save()
+  await app.settle()
+  expect(requests).toBe(2)
+})
+
+it('a permission answer that comes after the page was left shows nothing', async () => {
+  await openPage()
+  save()
+  await app.settle()
+  const pages = app.top()
+  await act(async () => app.pageStack.pop())
+  await act(async () => answer('granted'))
+  await app.settle()
+  expect(app.top()).toBe(pages - 1)
+  expect(screen.queryByText('二维码保存中…')).toBeNull()
+  expect(app.toasts()).toEqual([])
+})
