@@ -1,7 +1,8 @@
 // A tap on a home tile until the next page is painted, under a 4x CPU throttle in headless
 // Chromium, beside a tap on the same page that opens nothing (the banner), in the same run.
 // The page code is loaded while the home page is idle; the figures are medians over the taps.
-// Run: npx tsx bench/home-tap.bench.ts   (prints figures; asserts nothing; BENCH_BUILD=1 rebuilds)
+// Run: npx tsx bench/home-tap.bench.ts   (prints figures; asserts nothing; BENCH_BUILD=1 rebuilds,
+// ROUNDS sets the rounds of three taps, IDLE_MS how long the home page idles before the first tap)
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Page } from 'playwright-core'
@@ -66,7 +67,7 @@ await page.getByText('免费清粉').waitFor()
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 // The home page as a user finds it a moment after it shows: let it go idle.
 await page.waitForLoadState('networkidle')
-await page.waitForTimeout(1500)
+await page.waitForTimeout(Number(process.env.IDLE_MS ?? 1500))
 
 const tileTimes: number[] = []
 const idleTimes: number[] = []
