@@ -36,7 +36,7 @@ export async function checkWechatVersion(): Promise<void> {
   try {
     version = await host.getWechatVersion()
   } catch (e) {
-    logger.v('getWechatVersion failed', e)
+    logger.v('WeChat version unavailable', e)
     return
   }
   // Without a version there is nothing to ask for; the table keeps what it has.

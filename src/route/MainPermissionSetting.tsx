@@ -80,7 +80,7 @@ class MainPermissState {
       if (typeof text !== 'string') return
       list = PermissBeanList.fromJson(JSON.parse(text))
     } catch (e) {
-      logger.e('toGetPermissList', e)
+      logger.e('permission checklist unavailable', e)
       return
     }
     if (!this.route.isMounted()) return

@@ -69,7 +69,7 @@ function _toQQCustomer(): void {
 
 /** Asks the host to delete the pictures the app saved in its folder; it reports nothing back. */
 function _deleteFile(): void {
-  host.updateFileAfterDelete().catch((e: unknown) => logger.v('updateFileAfterDelete failed', e))
+  host.updateFileAfterDelete().catch((e: unknown) => logger.v('host file clean-up failed', e))
 }
 
 function copyKefuNumber(): void {

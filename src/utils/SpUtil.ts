@@ -49,7 +49,10 @@ export class SpUtil {
     const spf = this._spf
     if (!spf) return undefined
     spf.copy.delete(key)
-    return spf.store.remove(key).catch(() => false)
+    return spf.store.remove(key).catch((e) => {
+      logger.e('SpUtil remove failed', key, e)
+      return false
+    })
   }
 
   // A value of another type than asked for reads as absent rather than breaking the page.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { recordingPlugin } from '../../test/recordingPlugin'
+import { pluginError, recordingPlugin } from '../../test/recordingPlugin'
+import { logger } from '../logger'
 import type { AppLifecycleState } from './definitions'
 import { NativeAppEvents } from './native'
 
@@ -33,5 +34,30 @@ describe('NativeAppEvents', () => {
       ['addListener', 'backButton'],
       ['exitApp', undefined],
     ])
+  })
+
+  it('a listener the plugin refuses, and a failed exit, reach the log', async () => {
+    const r = recordingPlugin<Plugin>({
+      addListener: () => Promise.reject(pluginError('App plugin not implemented')),
+      exitApp: () => Promise.reject(pluginError('no activity')),
+    })
+    const logged: string[] = []
+    const off = logger.addSink((level, m) => level === 'e' && logged.push(m))
+    try {
+      const a = new NativeAppEvents(r.plugin)
+      a.wire(
+        () => undefined,
+        () => undefined,
+      )
+      a.exit()
+      await expect.poll(() => logged.length).toBe(3)
+      expect(logged).toEqual([
+        'app state listener Error: App plugin not implemented',
+        'back key listener Error: App plugin not implemented',
+        'exit failed Error: no activity',
+      ])
+    } finally {
+      off()
+    }
   })
 })

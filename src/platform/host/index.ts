@@ -1,28 +1,31 @@
-import { Capacitor } from '@capacitor/core'
+import { platformBinding } from '../binding'
 import { hostOver, type AutomationHostPlugin } from './definitions'
 import { nativeAutomationHost } from './native'
 import { webAutomationHost } from './web'
 
 export * from './definitions'
 
-let impl: AutomationHostPlugin = Capacitor.isNativePlatform() ? nativeAutomationHost() : webAutomationHost()
+const binding = platformBinding<AutomationHostPlugin>(
+  () => nativeAutomationHost(),
+  () => webAutomationHost(),
+)
 
-/** The simulated phone binds its host here before start-up. */
-export function bindAutomationHost(bound: AutomationHostPlugin): void {
-  impl = bound
+/** The simulated phone binds its host here before start-up; undefined chooses by platform again. */
+export function bindAutomationHost(bound: AutomationHostPlugin | undefined): void {
+  binding.bind(bound)
 }
 
 /** The automation host the app talks to, whichever binding runs. */
 export const host: AutomationHostPlugin = hostOver(
   (method, args) => {
     try {
-      return (impl[method] as (a?: Record<string, unknown>) => Promise<unknown>)(args)
+      return (binding.get()[method] as (a?: Record<string, unknown>) => Promise<unknown>)(args)
     } catch (e) {
       return Promise.reject(e)
     }
   },
   {
-    setPermissionGrantHandler: (h) => impl.setPermissionGrantHandler(h),
-    setRunStatusHandler: (h) => impl.setRunStatusHandler(h),
+    setPermissionGrantHandler: (h) => binding.get().setPermissionGrantHandler(h),
+    setRunStatusHandler: (h) => binding.get().setRunStatusHandler(h),
   },
 )

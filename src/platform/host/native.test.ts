@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '../../config'
+import { logger } from '../logger'
 import { FunctionId, hostMethods } from './definitions'
 import { nativeAutomationHost, type NativeHostPlugin } from './native'
 
@@ -53,5 +54,29 @@ describe('native automation host', () => {
     fake.emit(config.runStatusChannel, '3')
     expect(grants).toEqual(['Float_Window'])
     expect(statuses).toEqual(['2'])
+  })
+
+  it('a host without its plugin: the message channels are logged as unavailable, and the next handler tries again', async () => {
+    let attempts = 0
+    const plugin: NativeHostPlugin = {
+      invoke: () => Promise.reject(new Error('"AutomationHost" plugin is not implemented on android')),
+      addListener: async () => {
+        attempts++
+        throw new Error('"AutomationHost" plugin is not implemented on android')
+      },
+    }
+    const logged: string[] = []
+    const off = logger.addSink((level, m) => level === 'e' && logged.push(m))
+    try {
+      const host = nativeAutomationHost(plugin)
+      host.setPermissionGrantHandler(() => undefined)
+      await expect.poll(() => logged.length).toBe(1)
+      expect(logged[0]).toBe('host message channels unavailable Error: "AutomationHost" plugin is not implemented on android')
+      host.setRunStatusHandler(() => undefined)
+      await expect.poll(() => attempts).toBe(2)
+      await expect(host.toGetPermissList()).rejects.toThrow('not implemented')
+    } finally {
+      off()
+    }
   })
 })

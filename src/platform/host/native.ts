@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
 import { config } from '../../config'
+import { logger } from '../logger'
 import { hostOver, type AutomationHostPlugin, type ChannelHandler, type HostMethod } from './definitions'
 
 /** The Android side of the host: one call for every command, one event for both message channels. */
@@ -15,7 +16,13 @@ export function nativeAutomationHost(plugin: NativeHostPlugin = registerPlugin<N
   const listen = () => {
     if (listening) return
     listening = true
-    void plugin.addListener('message', (e) => handlers.get(e.channel)?.(e.message))
+    // Without the host's plugin no message can come; the next handler set tries again.
+    plugin
+      .addListener('message', (e) => handlers.get(e.channel)?.(e.message))
+      .catch((e: unknown) => {
+        listening = false
+        logger.e('host message channels unavailable', e)
+      })
   }
   return hostOver(async (method, args) => (await plugin.invoke({ channel: config.commandChannel, method, args })).value ?? null, {
     setPermissionGrantHandler(handler) {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { pluginError, recordingPlugin } from '../../test/recordingPlugin'
 import { SpUtil } from '../../utils/SpUtil'
+import { logger } from '../logger'
 import type { TypedPreferencesPlugin } from './definitions'
 import { setKeyValueStoreForTests } from './index'
 import { NativeKeyValueStore } from './native'
@@ -61,6 +62,28 @@ describe('NativeKeyValueStore', () => {
     expect(await sp.putInt('maxAddNumber', 15)).toBe(false)
     expect(sp.getInt('maxAddNumber')).toBe(15)
     expect(r.argsOf('set')).toEqual([[{ ...at, key: 'maxAddNumber', type: 'int', value: 15 }]])
+  })
+
+  it('through the settings store: a removal the plugin refuses is logged and reported false, the copy drops the key', async () => {
+    const r = recordingPlugin<TypedPreferencesPlugin>({
+      getAll: () => ({ entries: [{ key: 'userUUID', type: 'string', value: 'u1' }] }),
+      remove: () => {
+        throw pluginError('file, prefix and key are required')
+      },
+    })
+    setKeyValueStoreForTests(new NativeKeyValueStore(r.plugin, at))
+    SpUtil.resetForTests()
+    const logged: string[] = []
+    const off = logger.addSink((level, m) => level === 'e' && logged.push(m))
+    try {
+      const sp = await SpUtil.getInstance()
+      expect(await sp.putString('userUUID', undefined)).toBe(false)
+      expect(sp.hasKey('userUUID')).toBe(false)
+      expect(r.argsOf('remove')).toEqual([[{ ...at, key: 'userUUID' }]])
+      expect(logged.join('\n')).toContain('SpUtil remove failed userUUID')
+    } finally {
+      off()
+    }
   })
 
   it('a failed load reaches the opener', async () => {

@@ -62,7 +62,7 @@ export function CameraHomePage() {
     try {
       path = await host.openCamera()
     } catch (e) {
-      logger.e('openCamera failed', e)
+      logger.e('host camera failed', e)
       toast('相机打开失败，请重试')
       return
     }

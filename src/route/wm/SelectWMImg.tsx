@@ -20,7 +20,7 @@ export async function _pickImage(): Promise<void> {
   if (!picked || picked.length === 0) return
   // A photo the picker gave without a file is left out.
   const imgList = picked.slice(0, maxWmImages).map((p) => p.path).filter((p) => p !== '')
-  host.androidWm({ imgList }).catch((e: unknown) => logger.e('androidWm', e))
+  host.androidWm({ imgList }).catch((e: unknown) => logger.e('watermark hand-off failed', e))
 }
 
 export function SelectWmImgPage() {

@@ -128,7 +128,7 @@ export function NetWebPage() {
       toast('没有操作文件权限，无法启动抓图功能')
       return
     }
-    host.openZhuaTu({ url: site.url ?? '' }).catch((e: unknown) => logger.e('openZhuaTu', e))
+    host.openZhuaTu({ url: site.url ?? '' }).catch((e: unknown) => logger.e('image grab hand-off failed', e))
   }
 
   const [c0, c1, c2] = GlobalUtils.instance.accentColors
