@@ -30,7 +30,15 @@ export function clampText(text: string, max: number): string {
  * whole characters, so a full field refuses the insertion.
  */
 export function limitEdit(previous: string, next: string, max: number): string {
-  if (graphemeCount(next) <= max) return next
+  return limitEditAt(previous, next, max).text
+}
+
+/**
+ * `limitEdit`, with where the caret belongs (a UTF-16 index after what went in), or -1 when the
+ * edit went in whole and the field's own caret is right.
+ */
+export function limitEditAt(previous: string, next: string, max: number): { text: string; caret: number } {
+  if (graphemeCount(next) <= max) return { text: next, caret: -1 }
   // The inserted run: what lies between the common beginning and the common end.
   let start = 0
   const shorter = Math.min(previous.length, next.length)
@@ -52,9 +60,10 @@ export function limitEdit(previous: string, next: string, max: number): string {
     if (graphemeCount(head + inserted.slice(0, mid).join('') + tail) <= max) low = mid
     else top = mid - 1
   }
-  const result = head + inserted.slice(0, low).join('') + tail
+  const kept = inserted.slice(0, low).join('')
+  const result = head + kept + tail
   // A text already over the limit (set from outside) may still shrink; it never grows.
-  return graphemeCount(result) <= Math.max(max, graphemeCount(previous)) ? result : previous
+  return graphemeCount(result) <= Math.max(max, graphemeCount(previous)) ? { text: result, caret: head.length + kept.length } : { text: previous, caret: -1 }
 }
 
 /**

@@ -38,8 +38,7 @@ function GreetingField({ store }: { store: TextStore }) {
   const caret = useRef(-1)
   useLayoutEffect(() => {
     if (caret.current >= 0 && ref.current) {
-      const at = Array.from(store.text).slice(0, caret.current).join('').length
-      ref.current.setSelectionRange(at, at)
+      ref.current.setSelectionRange(caret.current, caret.current)
       caret.current = -1
     }
   })

@@ -1,8 +1,9 @@
-import { useRef, useState, type CSSProperties } from 'react'
+import { useState, type CSSProperties } from 'react'
 import { TextArea } from 'antd-mobile'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { pageStack } from '../../toolkit/pageStack'
-import { clampMessage, limitEdit, messageMaxLength } from '../../widget/MessageCard'
+import { limitEdit, messageMaxLength } from '../../widget/MessageCard'
+import { useTextLimit } from '../../widget/textLimit'
 import { cardText, type CardFields } from './cardText'
 import { QRResultPage } from './QRResultPage'
 import './qrCode.css'
@@ -19,21 +20,18 @@ const titles: Record<QRStyle, string> = { [QRStyle.CARD]: '名片', [QRStyle.WEB
 
 /** A text of at most 400 characters, limited the way the composer limits its text. */
 function LimitedText({ value, onChange, label, minRows }: { value: string; onChange: (v: string) => void; label: string; minRows: number }) {
-  const composing = useRef(false)
+  const limit = useTextLimit({ value, onChange, max: messageMaxLength })
   return (
     <label className="qr-field">
       <span className="qr-field-label">{label}</span>
       <TextArea
         value={value}
-        onChange={(next) => onChange(composing.current ? next : limitEdit(value, next))}
-        onCompositionStart={() => (composing.current = true)}
-        onCompositionEnd={(e) => {
-          composing.current = false
-          onChange(clampMessage(e.currentTarget.value))
-        }}
+        onChange={limit.onChange}
+        onCompositionStart={limit.onCompositionStart}
+        onCompositionEnd={limit.onCompositionEnd}
         showCount={() => (
           <div className="adm-text-area-count">
-            {Array.from(value).length}/{messageMaxLength}
+            {limit.count}/{messageMaxLength}
           </div>
         )}
         rows={minRows}
