@@ -97,3 +97,37 @@ test('the one-way friends list is clean', async () => {
   await page.locator('.adm-nav-bar').last().waitFor()
   await screenIsClean(page, 'one-way friends list')
 })
+
+test('the earnings tab, a Moments task page, the address book, the QR maker and the grab list are clean', async () => {
+  app = await openHome()
+  const { page } = app
+  await page.locator('.adm-tab-bar-item', { hasText: '我要赚钱' }).click()
+  await page.getByTestId('earnings-tab').waitFor()
+  await screenIsClean(page, 'earnings tab')
+  await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click()
+  await page.getByText('免费清粉').waitFor()
+
+  const back = async (name: string) => {
+    await page.getByRole('img', { name: '返回' }).last().click()
+    await page.locator('.adm-nav-bar-title', { hasText: name }).waitFor({ state: 'detached' })
+  }
+  await tapTile(page, '一键转发')
+  await title(page, '一键转发')
+  await screenIsClean(page, 'forward Moments')
+  await back('一键转发')
+
+  await tapTile(page, '通讯加粉')
+  await title(page, '通讯录加粉')
+  await page.locator('[data-testid="virtuoso-item-list"]').first().waitFor()
+  await screenIsClean(page, 'address book')
+  await back('通讯录加粉')
+
+  await tapTile(page, '二维码')
+  await page.locator('.adm-nav-bar').last().waitFor()
+  await screenIsClean(page, 'QR menu')
+  await page.getByRole('img', { name: '返回' }).last().click()
+
+  await tapTile(page, '抓图')
+  await page.locator('.adm-nav-bar').last().waitFor()
+  await screenIsClean(page, 'grab list')
+})

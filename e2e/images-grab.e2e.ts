@@ -21,11 +21,11 @@ test('the grab list: seeded sites, add, select, delete and "openZhuaTu" after th
 
   // Refused: the toast, nothing sent.
   await app.sim((sim) => sim.permissions.set('storage', 'denied'))
-  await page.getByRole('listitem').filter({ hasText: '京东' }).click()
+  await page.getByRole('button').filter({ hasText: '京东' }).click()
   await page.getByRole('status').filter({ hasText: '没有操作文件权限，无法启动抓图功能' }).waitFor()
   expect(await openZhuaTuCalls()).toEqual([])
   await app.sim((sim) => sim.permissions.set('storage', 'granted'))
-  await page.getByRole('listitem').filter({ hasText: '京东' }).click()
+  await page.getByRole('button').filter({ hasText: '京东' }).click()
   await expect.poll(openZhuaTuCalls).toEqual([{ method: 'openZhuaTu', args: { url: 'https://www.jd.com' } }])
 
   // Add: an empty field keeps the dialog; an address that is no web address is kept as typed.
@@ -39,7 +39,7 @@ test('the grab list: seeded sites, add, select, delete and "openZhuaTu" after th
   await dialog.getByRole('button', { name: '确定' }).click()
   await dialog.waitFor({ state: 'detached' })
   await expect.poll(names).toEqual([...seeded, '我的店'])
-  const added = page.getByRole('listitem').filter({ hasText: '我的店' })
+  const added = page.getByRole('button').filter({ hasText: '我的店' })
   await expect.poll(() => added.locator('img').getAttribute('src')).toBe('images/slogan.png')
   await added.click()
   await expect.poll(async () => (await openZhuaTuCalls()).at(-1)?.args).toEqual({ url: 'shop.local/我的' })
@@ -52,9 +52,9 @@ test('the grab list: seeded sites, add, select, delete and "openZhuaTu" after th
   // Select mode: taps mark, never send; Back leaves select mode only; marks stay for the delete.
   const sent = (await openZhuaTuCalls()).length
   await page.getByRole('button', { name: '选择' }).click()
-  await page.getByRole('listitem').filter({ hasText: '天猫' }).click()
-  await page.getByRole('listitem').filter({ hasText: '我的店' }).click()
-  expect(await page.getByRole('listitem').filter({ hasText: '天猫' }).getAttribute('aria-pressed')).toBe('true')
+  await page.getByRole('button').filter({ hasText: '天猫' }).click()
+  await page.getByRole('button').filter({ hasText: '我的店' }).click()
+  expect(await page.getByRole('button').filter({ hasText: '天猫' }).getAttribute('aria-pressed')).toBe('true')
   expect((await openZhuaTuCalls()).length).toBe(sent)
   await page.keyboard.press('Escape')
   await page.getByRole('button', { name: '选择' }).waitFor()

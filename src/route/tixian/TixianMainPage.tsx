@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useRef, useState } from 'react'
-import { NavBar } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { config } from '../../config'
 import { useAppNotifiers } from '../../model/appState'
@@ -7,6 +6,7 @@ import type { Loginer } from '../../model/Loginer'
 import { clipboard } from '../../platform/clipboard'
 import { logger } from '../../platform/logger'
 import { wechat } from '../../platform/wechat'
+import { TitleBar } from '../../toolkit/PageScaffold'
 import { showSheet, useRoute, type PageStack } from '../../toolkit/pageStack'
 import { useIsDark } from '../../toolkit/theme'
 import { toast } from '../../toolkit/toast'
@@ -196,17 +196,16 @@ export function TixianMainPage({ rootContext }: { rootContext: PageStack }) {
 
   return (
     <div className="tixian-main" data-testid="earnings-tab">
-      <NavBar
+      <TitleBar
         className="tixian-appbar"
-        back={null}
+        title="我要赚钱"
+        back={false}
         right={
           <button type="button" className="flat-button tixian-appbar-action" onClick={() => state._toProfitDetail()}>
             收益明细
           </button>
         }
-      >
-        我要赚钱
-      </NavBar>
+      />
       <div className="tixian-body">
         {buildTopContainer(state)}
         <BuildMarquee />

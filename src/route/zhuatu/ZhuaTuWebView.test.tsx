@@ -14,7 +14,7 @@ async function openPage() {
   app.open(<NetWebPage />)
   await app.settle()
 }
-const site = (name: string) => screen.getAllByRole('listitem').find((e) => e.textContent?.includes(name))!
+const site = (name: string) => screen.getAllByRole('button').find((e) => e.textContent?.includes(name))!
 const openZhuaTu = () => app.host.calls.filter((c) => c.method === 'openZhuaTu')
 
 it('marks stay while the add dialog opens and is cancelled', async () => {

@@ -143,12 +143,11 @@ export function NetWebPage() {
       }
       bodyStyle={{ background: dark ? undefined : `linear-gradient(to bottom, ${c0}, ${c1}, ${c2})` }}
     >
-      <div className="zhuatu-grid" role="list">
+      <div className="zhuatu-grid">
         {sites.map((site) => (
           <button
             key={site.webId ?? site.url}
             type="button"
-            role="listitem"
             aria-pressed={isSelectMode ? site.isSelect : undefined}
             className={`zhuatu-card${isSelectMode ? ' zhuatu-card-select' : ''}${isSelectMode && site.isSelect ? ' zhuatu-card-marked' : ''}`}
             onClick={() => void tap(site)}
