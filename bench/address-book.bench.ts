@@ -4,8 +4,7 @@
 //  - the longest main-thread task and the longest frame while scrolling from "A" to "Z".
 // Run: npx tsx bench/address-book.bench.ts   (prints figures; asserts nothing; needs Chromium,
 // CHROMIUM_PATH points elsewhere)
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { inBenchPage, src } from './browserBench'
 
 const COUNT = 10_000
 const RUNS = 15
@@ -108,11 +107,6 @@ async function measure(deps: {
 }
 
 async function inChromium(): Promise<Figures | undefined> {
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
-  if (!existsSync(executablePath)) return undefined
-  const root = fileURLToPath(new URL('..', import.meta.url))
-  const { build } = await import('vite')
-  const src = (p: string) => JSON.stringify(root + p)
   const entry = `
     import { createElement } from 'react'
     import { createRoot } from 'react-dom/client'
@@ -124,37 +118,11 @@ async function inChromium(): Promise<Figures | undefined> {
     const measure = ${measure.toString()}
     window.benchMeasure = (count, runs) => measure({ createElement, createRoot, ContactPlus, ContactIndexList, makeTagger, pinyinSort, pinyinInitial }, count, runs)
   `
-  const output = await build({
-    configFile: false,
-    root,
-    logLevel: 'silent',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    plugins: [
-      {
-        name: 'bench-entry',
-        resolveId: (id) => (id === 'virtual:bench' ? '\0bench-entry.js' : undefined),
-        load: (id) => (id === '\0bench-entry.js' ? entry : undefined),
-      },
-    ],
-    build: { write: false, minify: true, cssCodeSplit: false, rollupOptions: { input: 'virtual:bench', output: { format: 'iife' } } },
-  })
-  const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => ('output' in o ? o.output : []))
-  const code = chunks.map((c) => ('code' in c ? c.code : '')).join('\n')
-  const css = chunks.map((c) => ('source' in c && c.fileName.endsWith('.css') ? String(c.source) : '')).join('\n')
-
-  const { chromium } = await import('playwright-core')
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'] })
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-    await page.setContent('<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,"></head><body></body></html>')
-    await page.addStyleTag({ content: css })
-    await page.addScriptTag({ content: code })
+  return inBenchPage(entry, async (page) => {
     const run = (count: number, runs: number) => page.evaluate(([c, r]) => (window as unknown as { benchMeasure: (c: number, r: number) => Promise<Figures> }).benchMeasure(c, r), [count, runs])
     await run(500, 2) // warm-up
     return await run(COUNT, RUNS)
-  } finally {
-    await browser.close()
-  }
+  })
 }
 
 const f = await inChromium()

@@ -2,8 +2,7 @@
 // Run: npx tsx bench/chip-picker.bench.ts   (prints figures; asserts nothing)
 // Measured twice with React's production build: in Chromium (through playwright-core, skipped when
 // no Chromium is found; CHROMIUM_PATH points elsewhere) and in a happy-dom document.
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { inBenchPage, src } from './browserBench'
 
 process.env.NODE_ENV = 'production'
 
@@ -81,11 +80,6 @@ async function inHappyDom(): Promise<Figures> {
 }
 
 async function inChromium(): Promise<Figures | undefined> {
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
-  if (!existsSync(executablePath)) return undefined
-  const root = fileURLToPath(new URL('..', import.meta.url))
-  const { build } = await import('vite')
-  const src = (p: string) => JSON.stringify(root + p)
   const entry = `
     import { createElement } from 'react'
     import { flushSync } from 'react-dom'
@@ -97,37 +91,13 @@ async function inChromium(): Promise<Figures | undefined> {
     const measure = ${measure.toString()}
     window.benchMeasure = (count, runs) => measure({ document, createElement, flushSync, createRoot, LabelsData, ChipPicker, labelsStore }, count, runs)
   `
-  const output = await build({
-    configFile: false,
-    root,
-    logLevel: 'silent',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    plugins: [
-      {
-        name: 'bench-entry',
-        resolveId: (id) => (id === 'virtual:bench' ? '\0bench-entry.js' : undefined),
-        load: (id) => (id === '\0bench-entry.js' ? entry : undefined),
-      },
-    ],
-    build: { write: false, minify: true, rollupOptions: { input: 'virtual:bench', output: { format: 'iife' } } },
-  })
-  const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => ('output' in o ? o.output : []))
-  const code = chunks.map((c) => ('code' in c ? c.code : '')).join('\n')
-
-  const { chromium } = await import('playwright-core')
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'] })
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-    await page.setContent('<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,"></head><body></body></html>')
-    await page.addScriptTag({ content: code })
+  return inBenchPage(entry, async (page) => {
     const run = (count: number, runs: number) => page.evaluate(([c, r]) => (window as unknown as { benchMeasure: (c: number, r: number) => Promise<{ firstRender: number; toggle: number }> }).benchMeasure(c, r), [count, runs])
     for (const n of [20, 200]) await run(n, 3)
     const out: Figures = {}
     for (const n of COUNTS) out[n] = await run(n, RUNS)
     return out
-  } finally {
-    await browser.close()
-  }
+  })
 }
 
 function print(title: string, f: Figures) {

@@ -3,8 +3,7 @@
 // Run: npx tsx bench/grid-pieces.bench.ts   (prints figures; asserts nothing)
 // Measured in Chromium (through playwright-core; CHROMIUM_PATH points elsewhere), skipped when
 // no Chromium is found.
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { inBenchPage, src } from './browserBench'
 
 const RUNS = 5
 
@@ -89,11 +88,6 @@ async function measure(deps: {
 }
 
 async function inChromium(): Promise<Figures | undefined> {
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
-  if (!existsSync(executablePath)) return undefined
-  const root = fileURLToPath(new URL('..', import.meta.url))
-  const { build } = await import('vite')
-  const src = (p: string) => JSON.stringify(root + p)
   const entry = `
     import { renderPiece } from ${src('src/route/cropImg/CropImgPage.tsx')}
     import { pieceRects, cutOptions } from ${src('src/route/cropImg/cropPlan.ts')}
@@ -102,35 +96,11 @@ async function inChromium(): Promise<Figures | undefined> {
     const measure = ${measure.toString()}
     window.benchMeasure = (runs) => measure({ renderPiece, pieceRects, cutOptions, capturePng }, runs)
   `
-  const output = await build({
-    configFile: false,
-    root,
-    logLevel: 'silent',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    plugins: [
-      {
-        name: 'bench-entry',
-        resolveId: (id) => (id === 'virtual:bench' ? '\0bench-entry.js' : undefined),
-        load: (id) => (id === '\0bench-entry.js' ? entry : undefined),
-      },
-    ],
-    build: { write: false, minify: true, cssCodeSplit: false, rollupOptions: { input: 'virtual:bench', output: { format: 'iife' } } },
-  })
-  const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => ('output' in o ? o.output : []))
-  const code = chunks.map((c) => ('code' in c && c.fileName.endsWith('.js') ? c.code : '')).join('\n')
-
-  const { chromium } = await import('playwright-core')
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'] })
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-    await page.setContent('<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,"></head><body></body></html>')
-    await page.addScriptTag({ content: code })
+  return inBenchPage(entry, async (page) => {
     const run = (runs: number) => page.evaluate((r) => (window as unknown as { benchMeasure: (r: number) => Promise<Figures> }).benchMeasure(r), runs)
     await run(1) // warm-up
     return await run(RUNS)
-  } finally {
-    await browser.close()
-  }
+  })
 }
 
 console.log('grid cutter benchmark: nine pieces of a 3000 × 3000 picture to PNG bytes')
