@@ -1,5 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react'
 import { gallery } from '../platform/gallery'
+import { logger } from '../platform/logger'
+import { pageStack } from '../toolkit/pageStack'
+import { toast } from '../toolkit/toast'
+import { showLoadingDialog } from './ContainerUtils'
 
 /** Something on screen that can draw itself into a picture. */
 export interface Boundary {
@@ -76,4 +80,23 @@ export async function captureBoundaryPng(key: string, pixelRatio: number = windo
   if (!boundary) throw new Error(`nothing to capture under ${key}`)
   const png = await capturePng(() => boundary.render(pixelRatio))
   if (!(await gallery.saveImage(png))) throw new Error('the gallery did not take the picture')
+}
+
+/**
+ * Runs a gallery save under the loading box, then closes the box and tells the user how it went:
+ * "保存成功", or "保存失败" when any step failed. Gives whether everything was saved.
+ */
+export async function saveUnderLoadingBox(text: string, save: () => Promise<void>): Promise<boolean> {
+  void showLoadingDialog(text)
+  try {
+    await save()
+  } catch (e) {
+    logger.e(`${text} failed`, e)
+    pageStack.pop()
+    toast('保存失败')
+    return false
+  }
+  pageStack.pop()
+  toast('保存成功')
+  return true
 }

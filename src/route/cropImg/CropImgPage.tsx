@@ -5,10 +5,9 @@ import { logger } from '../../platform/logger'
 import { DialogFrame } from '../../toolkit/DialogFrame'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { pageStack, showDialog, useRoute } from '../../toolkit/pageStack'
-import { toast } from '../../toolkit/toast'
 import { GlobalUtils } from '../../utils/GlobalUtils'
-import { CaptureBoundary, captureBoundaryPng } from '../../widget/CaptureBoundary'
-import { closeDialogAction, IconText, showLoadingDialog } from '../../widget/ContainerUtils'
+import { CaptureBoundary, captureBoundaryPng, saveUnderLoadingBox } from '../../widget/CaptureBoundary'
+import { closeDialogAction, IconText } from '../../widget/ContainerUtils'
 import { cutOptions, defaultCountIndex, pieceRects, saveOrder, type CutOption, type PieceRect } from './cropPlan'
 import { ImageCropperPage } from './ImageCropperPage'
 import './cropImg.css'
@@ -106,17 +105,9 @@ export function CropImgPage() {
 
   const _saveImage = async () => {
     if (pieces.length === 0) return
-    void showLoadingDialog('照片保存中…')
-    try {
+    await saveUnderLoadingBox('照片保存中…', async () => {
       for (const i of saveOrder(pieces.length)) await _saveSingleImage(i)
-    } catch (e) {
-      logger.e('saving the pieces', e)
-      pageStack.pop()
-      toast('保存失败')
-      return
-    }
-    pageStack.pop()
-    toast('保存成功')
+    })
   }
 
   const caption = (text: string) => <span style={{ color, marginTop: 4 }}>{text}</span>

@@ -4,8 +4,8 @@ import { askPermission } from '../../platform/permissions'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { pageStack, useRoute } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
-import { CaptureBoundary, captureBoundaryPng } from '../../widget/CaptureBoundary'
-import { IconText, showLoadingDialog } from '../../widget/ContainerUtils'
+import { CaptureBoundary, captureBoundaryPng, saveUnderLoadingBox } from '../../widget/CaptureBoundary'
+import { IconText } from '../../widget/ContainerUtils'
 import { MaterialIcon, type MaterialIconName } from '../../widget/MaterialIcon'
 import { QRBgImgPage, type BackgroundChoice } from './QRBgImgPage'
 import { QRColorPage } from './QRColorPage'
@@ -80,17 +80,7 @@ export function QRResultPage({ content }: { content: string }) {
         toast('保存到本地必要的权限，请先给予。')
         return
       }
-      void showLoadingDialog('二维码保存中…')
-      try {
-        await captureBoundaryPng(cardKey)
-      } catch (e) {
-        logger.e('saving the code', e)
-        pageStack.pop()
-        toast('保存失败')
-        return
-      }
-      pageStack.pop()
-      toast('保存成功')
+      await saveUnderLoadingBox('二维码保存中…', () => captureBoundaryPng(cardKey))
     } finally {
       saving.current = false
     }
