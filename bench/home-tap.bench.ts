@@ -2,7 +2,8 @@
 // Chromium, beside a tap on the same page that opens nothing (the banner), in the same run.
 // The page code is loaded while the home page is idle; the figures are medians over the taps.
 // Run: npx tsx bench/home-tap.bench.ts   (prints figures; asserts nothing; BENCH_BUILD=1 rebuilds,
-// ROUNDS sets the rounds of three taps, IDLE_MS how long the home page idles before the first tap)
+// ROUNDS sets the rounds of three taps, IDLE_MS how long the home page idles before the first tap,
+// TAP=click sends the down and the up at once)
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Page } from 'playwright-core'
@@ -47,7 +48,16 @@ async function tapToPaint(page: Page, x: number, y: number, done: string): Promi
       )
     })
   }, done)
-  await page.mouse.click(x, y)
+  if (process.env.TAP === 'click') await page.mouse.click(x, y)
+  else {
+    // A finger rests on the glass before it lifts: the page handles the move and the down (the
+    // carousel's drag start) before the up arrives. Sent at once, they would all queue in front of
+    // the up, and the up's time stamp (its arrival) would count their handling as the tap's.
+    await page.mouse.move(x, y)
+    await page.mouse.down()
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await page.mouse.up()
+  }
   return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap)
 }
 

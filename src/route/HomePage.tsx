@@ -6,6 +6,7 @@ import {
   ImgText,
   preloadable,
   preloadLaunchers,
+  pushLoaded,
   toAddFriendsFromCamera,
   toAddFriendsFromContact,
   toAddFriendsInChatRoom,
@@ -154,7 +155,7 @@ export function TopLayout({ context }: { context: PageStack }) {
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 14 }}>
         <button
           type="button"
-          onClick={() => void loadSingleFriendsList().then(({ SingleFriendsList }) => context.push(<SingleFriendsList />))}
+          onClick={() => pushLoaded(loadSingleFriendsList, ({ SingleFriendsList }) => <SingleFriendsList />, context)}
           style={{
             width: 150,
             height: 50,

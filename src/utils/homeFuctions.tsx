@@ -19,24 +19,52 @@ export { ImgText } from '../widget/ContainerUtils'
 /** A launcher pushes its feature's first page on the given stack (the app's one by default). */
 export type Launcher = (context?: PageStack) => void
 
-/**
- * The launcher of a feature whose first page `page` builds; none yet means the tile waits for its
- * page. Pages load with their launcher, so start-up carries none of them.
- */
-function pushes(page?: () => Promise<ReactNode>): Launcher {
-  if (page) pageLoaders.add(page)
-  return (context = pageStack) => {
-    if (page) void page().then((p) => context.push(p), (e) => logger.e('page failed to load', e))
-  }
+/** A module loader that remembers the module once it has come, so a tap can use it at once. */
+export interface Preloadable<T> {
+  (): Promise<T>
+  /** The module when it has loaded, else undefined. */
+  loaded(): T | undefined
 }
 
 /** Every launcher's page loader, so the pages can be loaded before a tap asks for them. */
 const pageLoaders = new Set<() => Promise<unknown>>()
 
-/** Registers the loader of a page that a home control opens outside the launchers. */
-export function preloadable<T>(load: () => Promise<T>): () => Promise<T> {
-  pageLoaders.add(load)
-  return load
+/**
+ * Registers the loader of a page that a home control opens; it loads once, and a failed load is
+ * tried again at the next call.
+ */
+export function preloadable<T>(load: () => Promise<T>): Preloadable<T> {
+  let pending: Promise<T> | undefined
+  let module: { value: T } | undefined
+  const get = () =>
+    (pending ??= load().then(
+      (value) => {
+        module = { value }
+        return value
+      },
+      (e: unknown) => {
+        pending = undefined
+        throw e
+      },
+    ))
+  pageLoaders.add(get)
+  return Object.assign(get, { loaded: () => module?.value })
+}
+
+/**
+ * Pushes the page that `build` makes from the loaded module: in the same tap when the module is
+ * already here (the page draws in the frame after the tap), else once it has loaded.
+ */
+export function pushLoaded<T>(loader: Preloadable<T>, build: (module: T) => ReactNode, context: PageStack = pageStack): void {
+  const module = loader.loaded()
+  if (module !== undefined) {
+    void context.push(build(module))
+    return
+  }
+  loader().then(
+    (m) => void context.push(build(m)),
+    (e: unknown) => logger.e('page failed to load', e),
+  )
 }
 
 let preloadStarted = false
@@ -57,72 +85,76 @@ export function preloadLaunchers(): void {
   next()
 }
 
-// Tiles whose pages are not in the app yet keep their place: their launcher does nothing until
-// its page is given here.
-export const toTuwenQunfa: Launcher = pushes(async () => {
-  const { QunfaUIStep1 } = await import('../route/qunfa/QunfaUIStep1')
-  return <QunfaUIStep1 title="图文群发" />
-})
-export const toQunfaQun: Launcher = pushes(async () => {
-  const { QunfaUIStep1 } = await import('../route/qunfa/QunfaUIStep1')
-  return <QunfaUIStep1 title="群发群消息" />
-})
-export const toQunfaLink: Launcher = pushes(async () => {
-  const { QunfaLinkStep1 } = await import('../route/qunfaLink/QunfaLinkStep1')
-  return <QunfaLinkStep1 />
-})
-export const toShareFriend: Launcher = pushes(async () => {
-  const { ShareFriendSetting } = await import('../route/shareFriend/ShareFriendSetting')
-  return <ShareFriendSetting />
-})
-export const toQunFaCollect: Launcher = pushes(async () => {
-  const { QunFaCollectSetting } = await import('../route/qunfa/QunfaCollect')
-  return <QunFaCollectSetting />
-})
-export const toZhuanfa: Launcher = pushes(async () => {
-  const { ZhuanFaSetting } = await import('../route/Zhuanfa/ZhuanFaSetting')
-  return <ZhuanFaSetting />
-})
-export const toPullToGroup: Launcher = pushes(async () => {
-  const { PullToGroupSetting } = await import('../route/pullToGroup/PullToGroupSetting')
-  return <PullToGroupSetting />
-})
-export const toCloneSns: Launcher = pushes(async () => {
-  const { CloneSettingPage } = await import('../route/cloneSns/CloneSetting')
-  return <CloneSettingPage />
-})
-export const toAddFriendsInChatRoom: Launcher = pushes(async () => {
-  const { JiaFenUIStep1 } = await import('../route/jiafen/JiaFenUIStep1')
-  return <JiaFenUIStep1 title="群内加好友" />
-})
-export const toAddNearbyFriends: Launcher = pushes(async () => {
-  const { JiaFenUIStep1 } = await import('../route/jiafen/JiaFenUIStep1')
-  return <JiaFenUIStep1 title="添加附近的人" />
-})
-export const toAddFriendsFromCamera: Launcher = pushes(async () => {
-  const { CameraHomePage } = await import('../route/camera/CameraHomePage')
-  return <CameraHomePage />
-})
-export const toAddFriendsFromContact: Launcher = pushes(async () => {
-  const { ContactPage } = await import('../route/contact/ContactAddressBook')
-  return <ContactPage />
-})
-export const toCropImg: Launcher = pushes(async () => {
-  const { CropImgPage } = await import('../route/cropImg/CropImgPage')
-  return <CropImgPage />
-})
-export const toWm: Launcher = pushes(async () => {
-  const { SelectWmImgPage } = await import('../route/wm/SelectWMImg')
-  return <SelectWmImgPage />
-})
-export const toQrCode: Launcher = pushes(async () => {
-  const { QRMainPage } = await import('../route/qrCode/QRMainPage')
-  return <QRMainPage />
-})
-export const toZhuaTu: Launcher = pushes(async () => {
-  const { NetWebPage } = await import('../route/zhuatu/ZhuaTuWebView')
-  return <NetWebPage />
-})
+/** The launcher of a feature whose first page `build` makes from its module. */
+function pushes<T>(load: () => Promise<T>, build: (module: T) => ReactNode): Launcher {
+  const loader = preloadable(load)
+  return (context = pageStack) => pushLoaded(loader, build, context)
+}
+
+export const toTuwenQunfa: Launcher = pushes(
+  () => import('../route/qunfa/QunfaUIStep1'),
+  (m) => <m.QunfaUIStep1 title="图文群发" />,
+)
+export const toQunfaQun: Launcher = pushes(
+  () => import('../route/qunfa/QunfaUIStep1'),
+  (m) => <m.QunfaUIStep1 title="群发群消息" />,
+)
+export const toQunfaLink: Launcher = pushes(
+  () => import('../route/qunfaLink/QunfaLinkStep1'),
+  (m) => <m.QunfaLinkStep1 />,
+)
+export const toShareFriend: Launcher = pushes(
+  () => import('../route/shareFriend/ShareFriendSetting'),
+  (m) => <m.ShareFriendSetting />,
+)
+export const toQunFaCollect: Launcher = pushes(
+  () => import('../route/qunfa/QunfaCollect'),
+  (m) => <m.QunFaCollectSetting />,
+)
+export const toZhuanfa: Launcher = pushes(
+  () => import('../route/Zhuanfa/ZhuanFaSetting'),
+  (m) => <m.ZhuanFaSetting />,
+)
+export const toPullToGroup: Launcher = pushes(
+  () => import('../route/pullToGroup/PullToGroupSetting'),
+  (m) => <m.PullToGroupSetting />,
+)
+export const toCloneSns: Launcher = pushes(
+  () => import('../route/cloneSns/CloneSetting'),
+  (m) => <m.CloneSettingPage />,
+)
+export const toAddFriendsInChatRoom: Launcher = pushes(
+  () => import('../route/jiafen/JiaFenUIStep1'),
+  (m) => <m.JiaFenUIStep1 title="群内加好友" />,
+)
+export const toAddNearbyFriends: Launcher = pushes(
+  () => import('../route/jiafen/JiaFenUIStep1'),
+  (m) => <m.JiaFenUIStep1 title="添加附近的人" />,
+)
+export const toAddFriendsFromCamera: Launcher = pushes(
+  () => import('../route/camera/CameraHomePage'),
+  (m) => <m.CameraHomePage />,
+)
+export const toAddFriendsFromContact: Launcher = pushes(
+  () => import('../route/contact/ContactAddressBook'),
+  (m) => <m.ContactPage />,
+)
+export const toCropImg: Launcher = pushes(
+  () => import('../route/cropImg/CropImgPage'),
+  (m) => <m.CropImgPage />,
+)
+export const toWm: Launcher = pushes(
+  () => import('../route/wm/SelectWMImg'),
+  (m) => <m.SelectWmImgPage />,
+)
+export const toQrCode: Launcher = pushes(
+  () => import('../route/qrCode/QRMainPage'),
+  (m) => <m.QRMainPage />,
+)
+export const toZhuaTu: Launcher = pushes(
+  () => import('../route/zhuatu/ZhuaTuWebView'),
+  (m) => <m.NetWebPage />,
+)
 
 /** Clear unread red dots. */
 export const toCleanMessage: Launcher = (context) => run(FunctionId.clearRedDots, context)
@@ -136,10 +168,7 @@ const loadStartPage = preloadable(() => import('../route/MainPermissionSetting')
 
 export function run(functionId: FunctionId, context: PageStack = pageStack): void {
   receiveMessage()
-  void loadStartPage().then(
-    ({ MainPermissionSetting }) => context.push(<MainPermissionSetting functionId={functionId} />),
-    (e) => logger.e('page failed to load', e),
-  )
+  pushLoaded(loadStartPage, ({ MainPermissionSetting }) => <MainPermissionSetting functionId={functionId} />, context)
 }
 
 /** Installs the run-status handler; the channel keeps one, so installing again replaces it. */

@@ -7,6 +7,9 @@ import './widgets.css'
 
 export const messageMaxLength = 400
 
+// The kit's variable for the field's text size; one object, so no render sets it again.
+const fieldStyle = { '--font-size': '16px' } as CSSProperties
+
 /** Cuts a text (a chosen template) to the card's limit, in whole characters. */
 export function clampMessage(text: string): string {
   return clampText(text, messageMaxLength)
@@ -15,15 +18,6 @@ export function clampMessage(text: string): string {
 /** The text after an edit, within the card's limit; `useTextLimit` wraps this for a field. */
 export function limitEdit(previous: string, next: string): string {
   return limitTextEdit(previous, next, messageMaxLength)
-}
-
-const cardStyle: CSSProperties = {
-  position: 'relative',
-  background: 'var(--msg-card-background, var(--adm-color-background, #fff))',
-  borderRadius: 14,
-  boxShadow: '0 5px 12px rgba(0, 0, 0, 0.16), 0 2px 4px rgba(0, 0, 0, 0.12)',
-  margin: '10px 0',
-  padding: '8px 12px 4px',
 }
 
 /**
@@ -47,20 +41,8 @@ export function MessageCard({
   const limit = useTextLimit({ value, onChange, max: messageMaxLength })
   const floated = focused || value.length > 0
   return (
-    <div className="message-card" style={cardStyle}>
-      <label
-        style={{
-          display: 'block',
-          fontSize: floated ? 12 : 16,
-          color: focused ? '#03A9F4' : '#999',
-          transform: floated ? 'none' : 'translateY(22px)',
-          transition: 'all 150ms',
-          pointerEvents: 'none',
-          height: 16,
-          lineHeight: '16px',
-        }}
-        htmlFor={id}
-      >
+    <div className="message-card">
+      <label className={`message-card-label${floated ? ' message-card-label-floated' : ''}${focused ? ' message-card-label-focused' : ''}`} htmlFor={id}>
         {label}
       </label>
       <TextArea
@@ -80,13 +62,12 @@ export function MessageCard({
         // A WebView that sizes the field itself needs no measuring pass while the page first draws.
         autoSize={fieldSizingContent ? false : { minRows: 3, maxRows: 10 }}
         className={fieldSizingContent ? 'message-card-field-sized' : undefined}
-        style={{ '--font-size': '16px', marginTop: 6 } as CSSProperties}
+        style={fieldStyle}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', borderTop: '1px solid var(--adm-color-border, #eee)', marginTop: 4 }}>
+      <div className="message-card-footer">
         <button
           type="button"
           className="message-card-template"
-          style={{ border: 0, background: 'none', color: '#03A9F4', fontSize: 14, padding: '10px 0', cursor: 'pointer' }}
           onClick={async () => {
             const text = await pickTemplate()
             if (typeof text === 'string') onChange(clampMessage(text))
@@ -97,7 +78,7 @@ export function MessageCard({
         <button
           type="button"
           aria-label="清空"
-          style={{ border: 0, background: 'none', color: '#888', fontSize: 22, padding: 8, display: 'flex', cursor: 'pointer' }}
+          className="message-card-clear"
           onClick={() => onChange('')}
         >
           <DeleteOutline />

@@ -17,6 +17,14 @@ const backListeners = new Set<() => void>()
 let exitHandler: (() => void) | undefined
 let wired = false
 
+// One query list for the process: making one per read costs more than a page's first render can spare.
+let dark: { of: typeof matchMedia; list: MediaQueryList } | undefined
+function darkQuery(): MediaQueryList | undefined {
+  if (typeof matchMedia === 'undefined') return undefined
+  if (dark?.of !== matchMedia) dark = { of: matchMedia, list: matchMedia('(prefers-color-scheme: dark)') }
+  return dark.list
+}
+
 /** The one source of "resumed" / "paused", wired on first use. */
 function wire() {
   if (wired) return
@@ -54,11 +62,11 @@ export const appPlatform = {
   },
   /** Whether the platform itself is in dark mode, and changes of it. */
   prefersDark(): boolean {
-    return typeof matchMedia !== 'undefined' && matchMedia('(prefers-color-scheme: dark)').matches
+    return darkQuery()?.matches ?? false
   },
   onPrefersDarkChange(fn: () => void): () => void {
-    if (typeof matchMedia === 'undefined') return () => undefined
-    const mq = matchMedia('(prefers-color-scheme: dark)')
+    const mq = darkQuery()
+    if (!mq) return () => undefined
     mq.addEventListener('change', fn)
     return () => mq.removeEventListener('change', fn)
   },
