@@ -35,10 +35,10 @@ async function main(): Promise<void> {
   const port = portFromEnv(process.env.PORT, 8899)
   // The port first: a taken port is said at once, not after a build. The app is made once the
   // build stands, so its static files are there when it looks for them.
-  let app: ReturnType<typeof createServerApp> | undefined
-  const listening = await listen((req) => (app ? app.fetch(req) : new Response('starting', { status: 503 })), port)
+  const ready: { app?: ReturnType<typeof createServerApp> } = {}
+  const listening = await listen((req) => (ready.app ? ready.app.fetch(req) : new Response('starting', { status: 503 })), port)
   buildIfStale()
-  app = createServerApp({ distDir: dist })
+  ready.app = createServerApp({ distDir: dist })
   console.log(`App running at http://127.0.0.1:${listening.port}/`)
 }
 
