@@ -3,9 +3,9 @@ import { Switch } from 'antd-mobile'
 import { ZhuanFaSettingControlModel } from '../../model/ControlModel'
 import { FunctionId } from '../../platform/host'
 import { LiteralKeys } from '../../resources/SharedPreferencesKeys'
+import { useRoute } from '../../toolkit/pageStack'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { toast } from '../../toolkit/toast'
-import { useStillShown } from '../../toolkit/useStillShown'
 import { sp } from '../../utils/SpUtil'
 import { Card, GoButton, openStartPage, requestPermission, usePageBackground } from '../qunfa/targetParts'
 import { SettingRow, useWhoCanSeeText, WhoCanSeeRow } from './momentsParts'
@@ -39,7 +39,8 @@ const instructions =
 /** Forward one Moments post under the user's own account. */
 export function ZhuanFaSetting() {
   const background = usePageBackground()
-  const stillShown = useStillShown()
+  // a reply or an answer that lands after the page was left changes nothing
+  const stillShown = useRoute().isMounted
   const [whoCanSeeText, setWhoCanSeeText] = useWhoCanSeeText(_getLabelsInfo)
   const [values, setValues] = useState<Record<SwitchKey, boolean>>(() => ({
     [LiteralKeys.textNOFold]: _getBoolValue(LiteralKeys.textNOFold),

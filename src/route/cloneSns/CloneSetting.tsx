@@ -3,9 +3,9 @@ import { RightOutline } from 'antd-mobile-icons'
 import { ZhuanFaSettingControlModel } from '../../model/ControlModel'
 import { FunctionId } from '../../platform/host'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
+import { useRoute } from '../../toolkit/pageStack'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { toast } from '../../toolkit/toast'
-import { useStillShown } from '../../toolkit/useStillShown'
 import { sp } from '../../utils/SpUtil'
 import { pickDay } from '../../widget/DaySheet'
 import { radioStore, RowRadio } from '../../widget/RowRadio'
@@ -30,7 +30,8 @@ const cloneTypes = [
 /** Clone the Moments posts of a date range, limited to one kind of content. */
 export function CloneSettingPage() {
   const background = usePageBackground()
-  const stillShown = useStillShown()
+  // a reply or an answer that lands after the page was left changes nothing
+  const stillShown = useRoute().isMounted
   const [whoCanSeeText, setWhoCanSeeText] = useWhoCanSeeText(_getLabelsInfo)
   const [range, setRange] = useState<{ beginDate?: Date; endDate?: Date }>({})
   const latest = useRef(range)

@@ -5,8 +5,8 @@ import { QunFaSettingControlModel } from '../../model/ControlModel'
 import { FunctionId } from '../../platform/host'
 import { logger } from '../../platform/logger'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
+import { useRoute } from '../../toolkit/pageStack'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { useStillShown } from '../../toolkit/useStillShown'
 import { sp } from '../../utils/SpUtil'
 import { chatRoomsStore, ChipPicker, labelsStore } from '../../widget/ChipPicker'
 import { Card, DetectTile, GoButton, OptionRow, openStartPage, rewriteFromList, usePageBackground } from '../qunfa/targetParts'
@@ -45,7 +45,8 @@ const togglePanel = (i: number) => (i === 0 ? -1 : 0)
 /** Pull the friends under the marked labels into every group chat or the marked ones. */
 export function PullToGroupSetting() {
   const background = usePageBackground()
-  const stillShown = useStillShown()
+  // a reply or an answer that lands after the page was left changes nothing
+  const stillShown = useRoute().isMounted
   const [labelPanelIndex, setLabelPanelIndex] = useState(() => storedPanel(SharedPreferencesKeys.qunFaSendTargetType))
   const [chatPanelIndex, setChatPanelIndex] = useState(() => storedPanel(SharedPreferencesKeys.qunFaQunSendTargetType))
   const [someChats, setSomeChats] = useState(false)

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState } from 'react'
 import { Collapse, List } from 'antd-mobile'
 import { logger } from '../../platform/logger'
+import { useRoute } from '../../toolkit/pageStack'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { useStillShown } from '../../toolkit/useStillShown'
 import { DataUtils } from '../../utils/DataUtils'
 import { GlobalUtils } from '../../utils/GlobalUtils'
 import { inviterName, plainNumber, profitDetail, type Invitee } from './tixianFormat'
@@ -51,7 +51,8 @@ export class ShouyiPage {
 
 /** Who invited the user, the rewards earned through invitations, and per invitee what it brought. */
 export function ShouyiRecordPage() {
-  const stillShown = useStillShown()
+  // a reply or an answer that lands after the page was left changes nothing
+  const stillShown = useRoute().isMounted
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new ShouyiPage(stillShown, redraw))
   useEffect(() => {

@@ -3,9 +3,8 @@ import { List } from 'antd-mobile'
 import type { TixianRecordDataRecord } from '../../bean/tixian_record_entity'
 import { logger } from '../../platform/logger'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { push } from '../../toolkit/pageStack'
+import { push, useRoute } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
-import { useStillShown } from '../../toolkit/useStillShown'
 import { DataUtils } from '../../utils/DataUtils'
 import { GlobalUtils } from '../../utils/GlobalUtils'
 import { MaterialIcon } from '../../widget/MaterialIcon'
@@ -51,7 +50,8 @@ export class TixianPage {
 
 /** The user's withdrawal requests with their state, under the balance and the total withdrawn. */
 export function TixianRecordPage() {
-  const stillShown = useStillShown()
+  // a reply or an answer that lands after the page was left changes nothing
+  const stillShown = useRoute().isMounted
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new TixianPage(stillShown, redraw))
   useEffect(() => {
