@@ -18,24 +18,25 @@ export async function tapTile(page: Page, caption: string): Promise<void> {
   const tile = page.getByText(caption, { exact: true })
   for (let i = 0; i < 5; i++) {
     const inView = await tile.evaluate((el) => {
-      const swiper = el.closest('.adm-swiper')?.getBoundingClientRect()
+      const swiper = el.closest('.tool-carousel')?.getBoundingClientRect()
       const r = el.getBoundingClientRect()
       return !swiper || (r.left >= swiper.left - 1 && r.right <= swiper.right + 1)
     })
     if (inView) break
-    await swipeCarouselLeft(page)
+    await swipeCarousel(page)
   }
   await tile.click()
 }
 
-/** Drags the home page's tool carousel one page to the left and lets it settle. */
-export async function swipeCarouselLeft(page: Page): Promise<void> {
-  const box = (await page.locator('.adm-swiper').first().boundingBox())!
+/** Drags the home page's tool carousel one page to the left (on) or the right (back) and lets it settle. */
+export async function swipeCarousel(page: Page, direction: 'left' | 'right' = 'left'): Promise<void> {
+  const box = (await page.locator('.tool-carousel').first().boundingBox())!
   const y = box.y + 45
-  await page.mouse.move(box.x + box.width - 20, y)
+  const [from, to] = direction === 'left' ? [box.x + box.width - 20, box.x + 20] : [box.x + 20, box.x + box.width - 20]
+  await page.mouse.move(from, y)
   await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2, y, { steps: 5 })
-  await page.mouse.move(box.x + 20, y, { steps: 5 })
+  await page.mouse.move((from + to) / 2, y, { steps: 5 })
+  await page.mouse.move(to, y, { steps: 5 })
   await page.mouse.up()
   // settled: the pages stop moving (lined up, or left where a drag that did not take left them)
   await expect

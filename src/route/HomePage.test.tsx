@@ -39,8 +39,9 @@ describe('HomePage', () => {
     await mountShell(<HomePage />)
     for (const t of ['免费清粉', '免打扰清粉', '僵尸粉列表', ...tools, '群加好友', '加附近人', '拍照加粉', '通讯加粉']) expect(screen.getAllByText(t).length).toBeGreaterThan(0)
     const pages = [...document.querySelectorAll('.carousel-page')]
-    // the looping carousel may render copies of its pages; each distinct page holds its tiles in order
+    // the looping carousel holds each page once, put round the one in view
     const byIndex = new Map(pages.map((p) => [p.getAttribute('data-page'), [...p.children].map((c) => c.textContent)]))
+    expect(pages).toHaveLength(5)
     expect(byIndex.size).toBe(5)
     expect(byIndex.get('4')).toEqual(['抓图', '', ''])
     expect(byIndex.get('2')).toEqual(['拉人入群', '去小红点', '克隆朋友圈'])

@@ -1,6 +1,6 @@
 import { createRef, useEffect, type CSSProperties, type ReactNode } from 'react'
-import { Swiper, type SwiperRef } from 'antd-mobile'
 import { pageStack, type PageStack } from '../toolkit/pageStack'
+import { LoopCarousel, type LoopCarouselRef } from '../widget/LoopCarousel'
 import { useIsDark } from '../toolkit/theme'
 import {
   ImgText,
@@ -32,7 +32,7 @@ import {
 const loadSingleFriendsList = preloadable(() => import('./SingleFriendsList'))
 
 /** The tool carousel's controller, kept for the process. */
-const _swiperController = createRef<SwiperRef>()
+const _swiperController = createRef<LoopCarouselRef>()
 
 const tilesPerPage = 3
 
@@ -78,35 +78,20 @@ function tile(spec: TileSpec, context: PageStack, captionStyle: CSSProperties): 
 function buildBottomLayout(_context: PageStack, tiles: readonly ReactNode[], dark = false): ReactNode {
   return (
     <div style={{ margin: '12px 12px 0', borderRadius: 12, background: dark ? undefined : '#8FD9FA', overflow: 'hidden' }}>
-      <Swiper
+      <LoopCarousel
         ref={_swiperController}
-        loop
-        autoplay={false}
-        direction="horizontal"
-        style={{ '--height': '120px', '--border-radius': '12px' } as CSSProperties}
-        indicatorProps={{
-          style: {
-            '--dot-color': 'rgba(255, 255, 255, 0.45)',
-            '--active-dot-color': '#fff',
-            '--dot-size': '6px',
-            '--active-dot-size': '14px',
-            '--dot-border-radius': '3px',
-            '--dot-spacing': '5px',
-          } as CSSProperties,
-        }}
-      >
-        {carouselPages(tiles).map((page, p) => (
-          <Swiper.Item key={p}>
-            <div className="carousel-page" data-page={p} style={{ display: 'flex', height: 91, paddingTop: 4, boxSizing: 'border-box' }}>
-              {page.map((t, k) => (
-                <div key={k} style={{ flex: '1 1 0', minWidth: 0, height: '100%' }}>
-                  {t}
-                </div>
-              ))}
-            </div>
-          </Swiper.Item>
+        height={120}
+        className="tool-carousel"
+        pages={carouselPages(tiles).map((page, p) => (
+          <div className="carousel-page" data-page={p} style={{ display: 'flex', height: 91, paddingTop: 4, boxSizing: 'border-box' }}>
+            {page.map((t, k) => (
+              <div key={k} style={{ flex: '1 1 0', minWidth: 0, height: '100%' }}>
+                {t}
+              </div>
+            ))}
+          </div>
         ))}
-      </Swiper>
+      />
     </div>
   )
 }

@@ -196,7 +196,7 @@ export function PageStackView({ stack = pageStack }: { stack?: PageStack }) {
         return (
           <RouteCtx.Provider key={r.id} value={handle}>
             {r.kind === 'page' ? (
-              <main className="route-page" data-route-id={r.id} style={{ display: hidden ? 'none' : 'flex' }} aria-hidden={i !== routes.length - 1}>
+              <main className={hidden ? 'route-page route-covered' : 'route-page'} data-route-id={r.id} aria-hidden={i !== routes.length - 1}>
                 {r.element}
               </main>
             ) : (
