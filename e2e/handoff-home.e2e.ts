@@ -47,6 +47,20 @@ test('the tool carousel pages by swipes through five pages and on to the first a
   expect(await pageInView(page)).toEqual(['九宫格切图', '批量加水印', '二维码'])
 })
 
+test('a tile reached from the keyboard is brought into view and keeps the focus', async () => {
+  app = await openApp()
+  const { page } = app
+  await page.getByText('免费清粉').waitFor()
+  const tile = page.getByRole('button', { name: '抓图' })
+  await tile.focus()
+  await expect.poll(() => pageInView(page)).toEqual(['抓图', '', ''])
+  await app.quiet()
+  expect(await tile.evaluate((el) => el === document.activeElement)).toBe(true)
+  await page.keyboard.press('Shift+Tab')
+  await expect.poll(() => pageInView(page)).toEqual(['九宫格切图', '批量加水印', '二维码'])
+  expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('二维码')
+})
+
 test('"僵尸粉列表" pushes the list; back shows the home page unchanged', async () => {
   app = await openApp()
   const { page } = app

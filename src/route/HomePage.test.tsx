@@ -39,10 +39,9 @@ describe('HomePage', () => {
     await mountShell(<HomePage />)
     for (const t of ['免费清粉', '免打扰清粉', '僵尸粉列表', ...tools, '群加好友', '加附近人', '拍照加粉', '通讯加粉']) expect(screen.getAllByText(t).length).toBeGreaterThan(0)
     const pages = [...document.querySelectorAll('.carousel-page')]
-    // the looping carousel holds each page once, put round the one in view
+    // the looping carousel holds each page once, in document order (reading and focus order)
     const byIndex = new Map(pages.map((p) => [p.getAttribute('data-page'), [...p.children].map((c) => c.textContent)]))
-    expect(pages).toHaveLength(5)
-    expect(byIndex.size).toBe(5)
+    expect(pages.map((p) => p.getAttribute('data-page'))).toEqual(['0', '1', '2', '3', '4'])
     expect(byIndex.get('4')).toEqual(['抓图', '', ''])
     expect(byIndex.get('2')).toEqual(['拉人入群', '去小红点', '克隆朋友圈'])
   })

@@ -142,9 +142,10 @@ export const LoopCarousel = forwardRef<LoopCarouselRef, { pages: ReactNode[]; he
   return (
     <div className={`loop-carousel${className ? ' ' + className : ''}`} style={{ height }}>
       <div className="loop-carousel-track" ref={track} onPointerDown={onPointerDown}>
-        {order.map((p) => (
-          <div key={p} className="loop-carousel-page">
-            {pages[p]}
+        {pages.map((page, p) => (
+          // placed by flex order, so the pages keep their document order (reading and focus order)
+          <div key={p} className="loop-carousel-page" style={{ order: order.indexOf(p) }}>
+            {page}
           </div>
         ))}
       </div>
