@@ -6,11 +6,16 @@ function pageOrigin(): string {
   return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:8899'
 }
 
-function origin(value: string | undefined): string {
-  if (!value) return pageOrigin()
+/** A configured server origin without its trailing slashes; `name` is the setting, for the error. */
+export function resolveOrigin(value: string | undefined, name: string, simulator: boolean): string {
+  if (!value) {
+    // In the phone's WebView the page's own origin is the app itself: calling it reaches no server.
+    if (!simulator) throw new Error(`configuration: ${name} is not set in this build`)
+    return pageOrigin()
+  }
   const trimmed = value.replace(/\/+$/, '')
   // A phone build speaks only https to the outside world.
-  if (!isSimulatorBuild() && !trimmed.startsWith('https://')) {
+  if (!simulator && !trimmed.startsWith('https://')) {
     throw new Error(`configuration: ${trimmed} must use https`)
   }
   return trimmed
@@ -35,10 +40,10 @@ export interface WebSiteSeed {
 
 export const config = {
   get appServerOrigin(): string {
-    return originsForTests?.app ?? origin(env.VITE_APP_SERVER_ORIGIN)
+    return originsForTests?.app ?? resolveOrigin(env.VITE_APP_SERVER_ORIGIN, 'appServerOrigin (VITE_APP_SERVER_ORIGIN)', isSimulatorBuild())
   },
   get ocrServiceOrigin(): string {
-    return originsForTests?.ocr ?? origin(env.VITE_OCR_SERVICE_ORIGIN)
+    return originsForTests?.ocr ?? resolveOrigin(env.VITE_OCR_SERVICE_ORIGIN, 'ocrServiceOrigin (VITE_OCR_SERVICE_ORIGIN)', isSimulatorBuild())
   },
   preferencesKeyPrefix: env.VITE_PREFERENCES_KEY_PREFIX ?? 'wsa.',
   /** The one preferences file on the phone that holds every setting (the host opens it by this name). */

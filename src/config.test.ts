@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { resolveOrigin } from './config'
+
+describe('resolveOrigin', () => {
+  it.each([
+    // no page here: the stand-in server's own address
+    [true, undefined, 'http://127.0.0.1:8899'],
+    [true, 'http://127.0.0.1:9000/', 'http://127.0.0.1:9000'],
+    [false, 'https://api.example.com//', 'https://api.example.com'],
+  ])('simulator %s, configured %s: %s', (simulator, value, expected) => {
+    expect(resolveOrigin(value, 'appServerOrigin', simulator)).toBe(expected)
+  })
+
+  it.each([
+    [undefined, 'appServerOrigin (VITE_APP_SERVER_ORIGIN) is not set in this build'],
+    ['', 'appServerOrigin (VITE_APP_SERVER_ORIGIN) is not set in this build'],
+    ['http://api.example.com', 'http://api.example.com must use https'],
+  ])('a phone build refuses %j: %s', (value, message) => {
+    expect(() => resolveOrigin(value, 'appServerOrigin (VITE_APP_SERVER_ORIGIN)', false)).toThrow(message)
+  })
+})
