@@ -58,6 +58,17 @@ describe('the who-can-see chooser', () => {
     ])
   })
 
+  it('a failed rewrite of the labels says so; the table keeps its rows', async () => {
+    const { result } = await openChooser(3)
+    fireEvent.click(screen.getByRole('button', { name: 'B' }))
+    await app.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON zhuanfa_setting BEGIN SELECT RAISE(ABORT, 'disk full'); END")
+    await confirm()
+    expect(await result).toBe('除开：B')
+    await app.settle()
+    expect(app.toasts()).toContain('保存失败')
+    expect(await app.rows('SELECT labelsName FROM zhuanfa_setting')).toEqual([{ labelsName: 'A' }, { labelsName: 'B' }, { labelsName: 'C' }])
+  })
+
   it('choice 2 with nothing marked gives "仅："', async () => {
     const { result } = await openChooser(2)
     await confirm()

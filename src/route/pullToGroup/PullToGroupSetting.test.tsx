@@ -84,7 +84,7 @@ describe('pulling labelled friends into groups', () => {
     expect((await chatRooms()).map((r) => r.is_select)).toEqual([0, 1, 1])
   })
 
-  it('a failed write stops the hand-off and leaves that table whole', async () => {
+  it('a failed write stops the hand-off, says so and leaves that table whole', async () => {
     await openPage()
     fireEvent.click(screen.getByRole('radio', { name: '部分群聊' }))
     await app.settle()
@@ -94,6 +94,7 @@ describe('pulling labelled friends into groups', () => {
     await app.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON qunfa_setting_chat_rooms BEGIN SELECT RAISE(ABORT, 'disk full'); END")
     await start()
     expect(startPageOpen()).toBe(false)
+    expect(app.toasts()).toContain('保存失败')
     expect(await chatRooms()).toEqual([
       { chatRoomsName: '群一', is_select: 1 },
       { chatRoomsName: '群二', is_select: 0 },

@@ -3,13 +3,12 @@ import { Checkbox } from 'antd-mobile'
 import { DownOutline } from 'antd-mobile-icons'
 import { QunFaSettingControlModel } from '../../model/ControlModel'
 import { FunctionId } from '../../platform/host'
-import { logger } from '../../platform/logger'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { useRoute } from '../../toolkit/pageStack'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { sp } from '../../utils/SpUtil'
 import { chatRoomsStore, ChipPicker, labelsStore } from '../../widget/ChipPicker'
-import { Card, DetectTile, GoButton, OptionRow, openStartPage, rewriteFromList, usePageBackground } from '../qunfa/targetParts'
+import { Card, DetectTile, GoButton, OptionRow, openStartPage, reportWriteFailure, rewriteFromList, usePageBackground } from '../qunfa/targetParts'
 import './PullToGroupSetting.css'
 
 let _controlModel: QunFaSettingControlModel | undefined
@@ -66,7 +65,7 @@ export function PullToGroupSetting() {
       await rewriteFromList(_chatRoomsList, (l) => controlModel().replaceAllChatRooms(l), 'qunfa_setting_chat_rooms')
     } catch (e) {
       // the start page opens only over tables written whole
-      logger.e('pull into groups: table write failed', e)
+      reportWriteFailure('pull into groups: table', e)
       return
     } finally {
       setBusy(false)

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { Button, Checkbox } from 'antd-mobile'
 import { DownOutline, RightOutline } from 'antd-mobile-icons'
 import { logger } from '../../platform/logger'
+import { toast } from '../../toolkit/toast'
 import { askPermission } from '../../platform/permissions'
 import { DialogFrame } from '../../toolkit/DialogFrame'
 import { push, showDialog, useRoute } from '../../toolkit/pageStack'
@@ -149,7 +150,13 @@ export async function rewriteFromList<T extends { isSelect: number | undefined }
   await replaceAll([...store.list])
 }
 
-/** The same rewrite, started and not waited for; a failure reaches the log. */
+/** The table rewrite failed: the user's marks are not where the host reads them. */
+export function reportWriteFailure(what: string, e: unknown): void {
+  logger.e(what + ' write failed', e)
+  toast('保存失败')
+}
+
+/** The same rewrite, started and not waited for; a failure is logged and shown. */
 export function writeBack<T extends { isSelect: number | undefined }>(store: ChipListStore<T>, replaceAll: (list: T[]) => Promise<void>, what: string): void {
-  rewriteFromList(store, replaceAll, what).catch((e) => logger.e(what + ' write failed', e))
+  rewriteFromList(store, replaceAll, what).catch((e: unknown) => reportWriteFailure(what, e))
 }
