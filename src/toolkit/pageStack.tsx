@@ -192,17 +192,16 @@ export function PageStackView({ stack = pageStack }: { stack?: PageStack }) {
     <>
       {routes.map((r, i) => {
         const handle = handleOf(r.id)
-        const hidden = i < lastPage
+        const covered = i < lastPage ? ' route-covered' : ''
         return (
           <RouteCtx.Provider key={r.id} value={handle}>
             {r.kind === 'page' ? (
-              <main className={hidden ? 'route-page route-covered' : 'route-page'} data-route-id={r.id} aria-hidden={i !== routes.length - 1}>
+              <main className={'route-page' + covered} data-route-id={r.id} aria-hidden={i !== routes.length - 1}>
                 {r.element}
               </main>
             ) : (
               <div
-                className={`route-overlay route-${r.kind}`}
-                style={{ display: hidden ? 'none' : 'flex' }}
+                className={`route-overlay route-${r.kind}${covered}`}
                 onClick={(e) => {
                   if (e.target === e.currentTarget && r.barrierDismissible) stack.remove(r.id)
                 }}
