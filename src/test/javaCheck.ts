@@ -22,10 +22,12 @@ export interface JavaCheck {
   check: string
   /** Jars beside the stand-ins (a stand-in may run over a real library). */
   classpath?: string[]
+  /** Arguments of the check's main. */
+  args?: string[]
 }
 
 /** Compiles the plugin with every stand-in and its check, runs the check, gives what it printed. */
-export function runJavaCheck({ plugin, check, classpath = [] }: JavaCheck): { status: number | null; output: string } {
+export function runJavaCheck({ plugin, check, classpath = [], args = [] }: JavaCheck): { status: number | null; output: string } {
   const out = mkdtempSync(join(tmpdir(), 'java-check-'))
   try {
     const pkg = join(androidSrc, 'main/java/com/wsale/assistant')
@@ -36,7 +38,7 @@ export function runJavaCheck({ plugin, check, classpath = [] }: JavaCheck): { st
     ]
     const cp = [out, ...classpath].join(':')
     execFileSync('javac', ['-encoding', 'UTF-8', '-cp', cp, '-d', out, ...sources], { stdio: 'pipe' })
-    const run = spawnSync('java', ['-cp', cp, `com.wsale.assistant.${check}`], { encoding: 'utf8' })
+    const run = spawnSync('java', ['-cp', cp, `com.wsale.assistant.${check}`, ...args], { encoding: 'utf8' })
     return { status: run.status, output: run.stdout + run.stderr }
   } finally {
     rmSync(out, { recursive: true, force: true })

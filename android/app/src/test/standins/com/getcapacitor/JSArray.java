@@ -15,6 +15,11 @@ public class JSArray {
         return list.size();
     }
 
+    /** As org.json's: true for a JSON null (or no value) at the index. */
+    public boolean isNull(int index) {
+        return opt(index) == null;
+    }
+
     public Object opt(int index) {
         return index < list.size() ? list.get(index) : null;
     }

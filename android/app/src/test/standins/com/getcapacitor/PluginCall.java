@@ -24,6 +24,11 @@ public class PluginCall {
         return v instanceof Long ? (Long) v : null;
     }
 
+    public JSArray getArray(String name) {
+        Object v = data.opt(name);
+        return v instanceof JSArray ? (JSArray) v : null;
+    }
+
     public Boolean getBoolean(String name) {
         Object v = data.opt(name);
         return v instanceof Boolean ? (Boolean) v : null;

@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // Local plugins are registered before the bridge starts.
         registerPlugin(TypedPreferencesPlugin.class);
+        registerPlugin(SharedDatabasePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,140 @@
+package com.wsale.assistant;
+
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.io.File;
+import java.util.HashMap;
+import java.util.Map;
+
+/**
+ * The shared database file in the app's own database folder, opened with Android's SQLite as the
+ * automation host opens it. No permission is needed: the folder is the app's private one.
+ */
+@CapacitorPlugin(name = "SharedDatabase")
+public class SharedDatabasePlugin extends Plugin {
+
+    // Kept for the process, so a reload of the page finds its database open.
+    private final Map<String, SharedDatabase> open = new HashMap<>();
+
+    private File folder() {
+        // The folder Android keeps this app's databases in; the name only locates it.
+        return getContext().getDatabasePath("shared.db").getParentFile();
+    }
+
+    private static String text(Throwable e) {
+        return e.getMessage() != null ? e.getMessage() : e.getClass().getSimpleName();
+    }
+
+    /** The open database the call names, or null after rejecting the call. */
+    private SharedDatabase database(PluginCall call) {
+        String name = call.getString("name");
+        SharedDatabase db = name == null ? null : open.get(name);
+        if (db == null || !db.isOpen()) {
+            call.reject("the database " + name + " is not open");
+            return null;
+        }
+        return db;
+    }
+
+    @PluginMethod
+    public void getDatabasesPath(PluginCall call) {
+        JSObject ret = new JSObject();
+        ret.put("path", folder().getAbsolutePath());
+        call.resolve(ret);
+    }
+
+    @PluginMethod
+    public void folderExists(PluginCall call) {
+        JSObject ret = new JSObject();
+        ret.put("exists", folder().isDirectory());
+        call.resolve(ret);
+    }
+
+    @PluginMethod
+    public void createFolder(PluginCall call) {
+        File dir = folder();
+        if (dir.mkdirs() || dir.isDirectory()) call.resolve();
+        else call.reject("the database folder " + dir.getAbsolutePath() + " could not be made");
+    }
+
+    @PluginMethod
+    public void open(PluginCall call) {
+        String name = call.getString("name");
+        String bad = SharedDatabase.badFileName(name);
+        if (bad != null) {
+            call.reject(bad);
+            return;
+        }
+        try {
+            SharedDatabase db = open.get(name);
+            if (db == null || !db.isOpen()) {
+                db = SharedDatabase.open(getContext().getDatabasePath(name));
+                open.put(name, db);
+            }
+            JSObject ret = new JSObject();
+            ret.put("path", getContext().getDatabasePath(name).getAbsolutePath());
+            call.resolve(ret);
+        } catch (RuntimeException e) {
+            call.reject(text(e));
+        }
+    }
+
+    @PluginMethod
+    public void execute(PluginCall call) {
+        SharedDatabase db = database(call);
+        String sql = call.getString("sql");
+        if (db == null) return;
+        if (sql == null) {
+            call.reject("sql is required");
+            return;
+        }
+        try {
+            SharedDatabase.Result r = db.execute(sql, call.getArray("params"));
+            JSObject ret = new JSObject();
+            ret.put("changes", r.changes);
+            ret.put("lastInsertId", r.lastInsertId);
+            call.resolve(ret);
+        } catch (RuntimeException e) {
+            call.reject(text(e));
+        }
+    }
+
+    @PluginMethod
+    public void query(PluginCall call) {
+        SharedDatabase db = database(call);
+        String sql = call.getString("sql");
+        if (db == null) return;
+        if (sql == null) {
+            call.reject("sql is required");
+            return;
+        }
+        try {
+            SharedDatabase.Rows rows = db.query(sql, call.getArray("params"));
+            JSObject ret = new JSObject();
+            ret.put("columns", rows.columns);
+            ret.put("rows", rows.rows);
+            call.resolve(ret);
+        } catch (RuntimeException e) {
+            call.reject(text(e));
+        }
+    }
+
+    @PluginMethod
+    public void transaction(PluginCall call) {
+        SharedDatabase db = database(call);
+        if (db == null) return;
+        if (call.getArray("statements") == null || call.getArray("counts") == null) {
+            call.reject("statements and counts are required");
+            return;
+        }
+        try {
+            db.transaction(call.getArray("statements"), call.getArray("counts"), call.getArray("args"));
+            call.resolve();
+        } catch (RuntimeException e) {
+            call.reject(text(e));
+        }
+    }
+}
