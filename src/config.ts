@@ -48,7 +48,7 @@ export const config = {
   preferencesKeyPrefix: env.VITE_PREFERENCES_KEY_PREFIX ?? 'wsa.',
   /** The one preferences file on the phone that holds every setting (the host opens it by this name). */
   preferencesFileName: env.VITE_PREFERENCES_FILE_NAME ?? 'wsale_assistant_settings',
-  /** The database file in the app's database folder; on the phone it must end in "SQLite.db". */
+  /** The database file in the app's database folder: a plain file name, no folder part. */
   databaseFileName: env.VITE_DATABASE_FILE_NAME ?? 'wsale_assistantSQLite.db',
   /** The gallery album the app saves its pictures into. */
   galleryAlbumName: env.VITE_GALLERY_ALBUM_NAME ?? '微商助手',

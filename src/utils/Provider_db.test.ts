@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { MemoryByteStore } from '../platform/sqlite/byteStore'
 import { logger } from '../platform/logger'
 import { openAppDatabase, installTestSqlite } from '../test/db'
-import { Provider_db, Sql, tableCreateStatements } from './Provider_db'
+import { type DbHandle, Provider_db, Sql, tableCreateStatements } from './Provider_db'
 import { config } from '../config'
 
 const path = `/data/app/databases/${config.databaseFileName}`
@@ -131,24 +131,48 @@ describe('Sql', () => {
     expect(await Provider_db.checkTableIsRight()).toBe(true)
   })
 
+  it('a first start on the phone makes the database folder and opens the file through the database plugin alone', async () => {
+    const { NativeSqlite } = await import('../platform/sqlite/native')
+    const { setSqliteForTests } = await import('../platform/sqlite')
+    const { recordingPlugin } = await import('../test/recordingPlugin')
+    const r = recordingPlugin<ConstructorParameters<typeof NativeSqlite>[0]>({
+      getDatabasesPath: () => ({ path: '/data/user/0/app/databases' }),
+      folderExists: () => ({ exists: false }),
+      createFolder: () => undefined,
+      open: () => ({ path: '' }),
+      query: () => ({ columns: ['name'], rows: [] }),
+      execute: () => ({ changes: 0, lastInsertId: 1 }),
+    })
+    setSqliteForTests(new NativeSqlite(r.plugin))
+    Provider_db.db = undefined
+    Provider_db.seeding = undefined
+    try {
+      await Provider_db.init(true)
+      await Provider_db.seeding
+    } finally {
+      setSqliteForTests(undefined)
+    }
+    const handle: DbHandle | undefined = Provider_db.db
+    expect(handle).toBeDefined()
+    await handle!.idle()
+    expect(r.calls.slice(0, 4).map(([m]) => m)).toEqual(['getDatabasesPath', 'folderExists', 'createFolder', 'open'])
+    expect(r.argsOf('open')).toEqual([[{ name: config.databaseFileName }]])
+    expect(r.argsOf('execute').slice(0, 11).map(([o]) => (o as { sql: string }).sql)).toEqual(tableCreateStatements.map(([, s]) => s))
+  })
+
   it('stops start-up with a logged error naming the setting when the phone cannot open the configured file', async () => {
     const { NativeSqlite } = await import('../platform/sqlite/native')
     const { setSqliteForTests } = await import('../platform/sqlite')
     const opened: string[] = []
-    const fs = {
-      getUri: async () => ({ uri: 'file:///data/user/0/app/files' }),
-      stat: async () => ({ type: 'directory' }),
-      mkdir: async () => undefined,
-    } as unknown as ConstructorParameters<typeof NativeSqlite>[1]
-    const sqlite = {
-      isConnection: async () => ({ result: false }),
-      createConnection: async (name: string) => void opened.push(name),
-      retrieveConnection: async () => undefined,
+    const plugin = {
+      getDatabasesPath: async () => ({ path: '/data/user/0/app/databases' }),
+      folderExists: async () => ({ exists: true }),
+      open: async ({ name }: { name: string }) => void opened.push(name),
     } as unknown as ConstructorParameters<typeof NativeSqlite>[0]
-    setSqliteForTests(new NativeSqlite(sqlite, fs))
+    setSqliteForTests(new NativeSqlite(plugin))
     Provider_db.db = undefined
     const was = config.databaseFileName
-    config.databaseFileName = 'wsale_assistant.db'
+    config.databaseFileName = 'shared/wsale_assistant.db'
     const errors: string[] = []
     const off = logger.addSink((level, m) => level === 'e' && errors.push(m))
     try {
@@ -159,7 +183,7 @@ describe('Sql', () => {
       setSqliteForTests(undefined)
     }
     expect(errors).toHaveLength(1)
-    expect(errors[0]).toMatch(/^Error databaseFileName \(VITE_DATABASE_FILE_NAME\) is "wsale_assistant.db"/)
+    expect(errors[0]).toMatch(/^Error databaseFileName \(VITE_DATABASE_FILE_NAME\) is "shared\/wsale_assistant.db"/)
     expect(opened).toEqual([])
     expect(Provider_db.db).toBeUndefined()
   })

@@ -1,15 +1,14 @@
+import { registerPlugin } from '@capacitor/core'
 import { platformBinding } from '../binding'
 import type { SqlitePlugin } from './definitions'
+import type { SharedDatabasePlugin } from './native'
 
 export { DatabaseFileNameError } from './definitions'
 export type { Row, SqlValue, SqliteConnection, SqlitePlugin, SqlStatement } from './definitions'
 
-// Both drivers are large, so each loads only where it runs.
+// The browser's driver is large, so each loads only where it runs.
 const binding = platformBinding<Promise<SqlitePlugin>>(
-  () =>
-    Promise.all([import('@capacitor-community/sqlite'), import('@capacitor/filesystem'), import('./native')]).then(
-      ([s, f, n]) => new n.NativeSqlite(new s.SQLiteConnection(s.CapacitorSQLite), f.Filesystem),
-    ),
+  () => import('./native').then((n) => new n.NativeSqlite(registerPlugin<SharedDatabasePlugin>('SharedDatabase'))),
   () => import('./web').then((m) => m.createWebSqlite()),
 )
 

@@ -1,109 +1,104 @@
 import { describe, expect, it } from 'vitest'
 import { pluginError, recordingPlugin } from '../../test/recordingPlugin'
 import { DatabaseFileNameError } from './definitions'
-import { connectionNameFor, NativeConnection, NativeSqlite } from './native'
+import { checkFileName, NativeConnection, NativeSqlite, type SharedDatabasePlugin } from './native'
 
-type Sqlite = ConstructorParameters<typeof NativeSqlite>[0]
-type Fs = ConstructorParameters<typeof NativeSqlite>[1]
-type Db = ConstructorParameters<typeof NativeConnection>[0]
+const folder = '/data/user/0/com.wsale.assistant/databases'
 
-// What the plugin does with a connection name: drop a trailing ".db", add "SQLite.db".
-const pluginFileFor = (name: string) => (name.endsWith('.db') ? name.slice(0, -3) : name) + 'SQLite.db'
-
-describe('connectionNameFor', () => {
-  it.each(['wsale_assistantSQLite.db', 'aSQLite.db', 'my.shared.dataSQLite.db', 'SQLiteSQLite.db'])('%s maps onto a name the plugin turns back into it', (file) => {
-    expect(pluginFileFor(connectionNameFor(file))).toBe(file)
+function setUp(replies: Record<string, (...args: any[]) => unknown> = {}) {
+  const r = recordingPlugin<SharedDatabasePlugin>({
+    getDatabasesPath: () => ({ path: folder }),
+    folderExists: () => ({ exists: false }),
+    createFolder: () => undefined,
+    open: ({ name }: { name: string }) => ({ path: `${folder}/${name}` }),
+    ...replies,
   })
-  it.each(['wsale_assistant.db', 'SQLite.db', 'x.dbSQLite.db', 'dir/aSQLite.db', '', 'a.sqlite'])('%j cannot be opened exactly: refused, naming the setting', (file) => {
-    expect(() => connectionNameFor(file)).toThrow(DatabaseFileNameError)
-    expect(() => connectionNameFor(file)).toThrow(/databaseFileName \(VITE_DATABASE_FILE_NAME\)/)
+  return { n: new NativeSqlite(r.plugin), r }
+}
+
+describe('checkFileName', () => {
+  it.each(['wsale_assistantSQLite.db', 'wsale_assistant.db', 'shared', 'my.data.sqlite'])('%s is a plain name and is opened as it is', (name) => {
+    expect(checkFileName(name)).toBe(name)
+  })
+  it.each(['dir/a.db', '../a.db', 'a\\b.db', '', '.', '..'])('%j is refused, naming the setting', (name) => {
+    expect(() => checkFileName(name)).toThrow(DatabaseFileNameError)
+    expect(() => checkFileName(name)).toThrow(/databaseFileName \(VITE_DATABASE_FILE_NAME\)/)
   })
 })
 
-function setUp(existing = false, fail?: string) {
-  const db = recordingPlugin<Db & { open(): Promise<void> }>({ open: () => undefined })
-  const sqlite = recordingPlugin<Sqlite>({
-    isConnection: () => ({ result: existing }),
-    createConnection: () => {
-      if (fail) throw pluginError(fail)
-      return db.plugin
-    },
-    retrieveConnection: () => db.plugin,
-  })
-  const fs = recordingPlugin<Fs>({
-    getUri: () => ({ uri: 'file:///data/user/0/com.wsale.assistant/files' }),
-    stat: ({ path }: { path: string }) => {
-      if (path.endsWith('/missing')) throw pluginError('File does not exist')
-      return { type: 'directory' }
-    },
-    mkdir: () => undefined,
-  })
-  return { n: new NativeSqlite(sqlite.plugin, fs.plugin), sqlite, fs, db }
-}
-
 describe('NativeSqlite', () => {
-  it('opens the configured file plainly: the connection name the plugin turns into it, no schema version work', async () => {
-    const { n, sqlite, db } = setUp()
-    const folder = await n.getDatabasesPath()
-    expect(folder).toBe('/data/user/0/com.wsale.assistant/databases')
-    await n.open(`${folder}/wsale_assistantSQLite.db`)
-    expect(sqlite.calls).toEqual([
-      ['isConnection', ['wsale_assistant', false]],
-      ['createConnection', ['wsale_assistant', false, 'no-encryption', 1, false]],
+  it("makes the app's own database folder and opens exactly the configured name in it, through the local plugin alone", async () => {
+    const { n, r } = setUp()
+    const path = await n.getDatabasesPath()
+    expect(path).toBe(folder)
+    expect(await n.folderExists(path)).toBe(false)
+    await n.createFolder(path)
+    await n.open(`${path}/wsale_assistant.db`)
+    expect(r.calls).toEqual([
+      ['getDatabasesPath', []],
+      ['folderExists', []],
+      ['createFolder', []],
+      ['open', [{ name: 'wsale_assistant.db' }]],
     ])
-    expect(db.calls).toEqual([['open', []]])
   })
 
-  it('reuses a connection the plugin still holds (a reload of the page)', async () => {
-    const { n, sqlite } = setUp(true)
-    await n.open('/d/databases/wsale_assistantSQLite.db')
-    expect(sqlite.calls.map(([m]) => m)).toEqual(['isConnection', 'retrieveConnection'])
+  it('a name with a folder in it never reaches the plugin', async () => {
+    const { n, r } = setUp()
+    await expect(n.open(`${folder}/sub/wsale_assistant.db`)).rejects.toThrow(DatabaseFileNameError)
+    expect(r.argsOf('open')).toEqual([])
   })
 
-  it('a name the plugin cannot open exactly never reaches the plugin', async () => {
-    const { n, sqlite } = setUp()
-    await expect(n.open('/d/databases/wsale_assistant.db')).rejects.toThrow(DatabaseFileNameError)
-    expect(sqlite.calls).toEqual([])
-  })
-
-  it('checks and makes the folder through the filesystem plugin', async () => {
-    const { n, fs } = setUp()
-    expect(await n.folderExists('/d/databases')).toBe(true)
-    expect(await n.folderExists('/d/missing')).toBe(false)
-    await n.createFolder('/d/missing')
-    expect(fs.argsOf('mkdir')).toEqual([[{ path: '/d/missing', recursive: true }]])
+  it('another folder is refused, not made', async () => {
+    const { n, r } = setUp()
+    await expect(n.createFolder('/sdcard/databases')).rejects.toThrow(/not the app's database folder/)
+    expect(r.argsOf('createFolder')).toEqual([])
   })
 
   it('an open the plugin refuses reaches the caller', async () => {
-    const { n } = setUp(false, 'Open: database is locked')
-    await expect(n.open('/d/databases/wsale_assistantSQLite.db')).rejects.toThrow('database is locked')
+    const { n } = setUp({
+      open: () => {
+        throw pluginError('unable to open database file')
+      },
+    })
+    await expect(n.open(`${folder}/wsale_assistant.db`)).rejects.toThrow('unable to open database file')
   })
 })
 
 describe('NativeConnection', () => {
-  it('runs statements without their own transaction, queries with parameters, rewrites as one transaction', async () => {
-    const r = recordingPlugin<Db>({
-      run: () => ({ changes: { changes: 1, lastId: 7 } }),
-      query: () => ({ values: [{ name: 'net_web' }] }),
-      executeSet: () => ({ changes: { changes: 2 } }),
+  it('passes arguments with their types, builds rows from columns and values, and flattens a rewrite', async () => {
+    const r = recordingPlugin<SharedDatabasePlugin>({
+      execute: () => ({ changes: 1, lastInsertId: 7 }),
+      query: () => ({ columns: ['labelsName', 'is_select'], rows: [['客户', 1], ['同事', null]] }),
+      transaction: () => undefined,
     })
-    const c = new NativeConnection(r.plugin)
-    expect(await c.execute('INSERT INTO t (a) VALUES (?)', ['x'])).toEqual({ changes: 1, lastInsertId: 7 })
-    expect(await c.query('SELECT name FROM sqlite_master WHERE type = ?', ['table'])).toEqual([{ name: 'net_web' }])
-    await c.transaction([{ sql: 'DELETE FROM t' }, { sql: 'INSERT INTO t (a) VALUES (?)', params: ['y'] }])
+    const c = new NativeConnection(r.plugin, 'wsale_assistant.db')
+    expect(await c.execute('INSERT INTO t (a, b, c) VALUES (?, ?, ?)', [1, 'x', null])).toEqual({ changes: 1, lastInsertId: 7 })
+    expect(await c.query('SELECT labelsName, is_select FROM t WHERE is_select >= ?', [0])).toEqual([
+      { labelsName: '客户', is_select: 1 },
+      { labelsName: '同事', is_select: null },
+    ])
+    await c.transaction([{ sql: 'DELETE FROM t' }, { sql: 'INSERT INTO t (a, b) VALUES (?, ?)', params: ['y', 0] }, { sql: 'INSERT INTO t (a) VALUES (?)', params: [2.5] }])
     expect(r.calls).toEqual([
-      ['run', ['INSERT INTO t (a) VALUES (?)', ['x'], false]],
-      ['query', ['SELECT name FROM sqlite_master WHERE type = ?', ['table']]],
+      ['execute', [{ name: 'wsale_assistant.db', sql: 'INSERT INTO t (a, b, c) VALUES (?, ?, ?)', params: [1, 'x', null] }]],
+      ['query', [{ name: 'wsale_assistant.db', sql: 'SELECT labelsName, is_select FROM t WHERE is_select >= ?', params: [0] }]],
       [
-        'executeSet',
+        'transaction',
         [
-          [
-            { statement: 'DELETE FROM t', values: [] },
-            { statement: 'INSERT INTO t (a) VALUES (?)', values: ['y'] },
-          ],
-          true,
+          {
+            name: 'wsale_assistant.db',
+            statements: ['DELETE FROM t', 'INSERT INTO t (a, b) VALUES (?, ?)', 'INSERT INTO t (a) VALUES (?)'],
+            counts: [0, 2, 1],
+            args: ['y', 0, 2.5],
+          },
         ],
       ],
     ])
+  })
+
+  it('a blob argument fails clearly before anything reaches the plugin', async () => {
+    const r = recordingPlugin<SharedDatabasePlugin>({})
+    const c = new NativeConnection(r.plugin, 'wsale_assistant.db')
+    await expect(c.execute('INSERT INTO t (b) VALUES (?)', [new Uint8Array([1])])).rejects.toThrow(/blob/)
+    expect(r.calls).toEqual([])
   })
 })

@@ -1,79 +1,105 @@
-import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite'
-import { Directory, type FilesystemPlugin } from '@capacitor/filesystem'
 import { DatabaseFileNameError, type Row, type SqlValue, type SqliteConnection, type SqlitePlugin, type SqlStatement } from './definitions'
 
-// The plugin opens "<connection name>SQLite.db" in the app's database folder, and drops a
-// trailing ".db" from the connection name first.
-const pluginSuffix = 'SQLite.db'
+/** A value as it crosses to the plugin: whole numbers arrive as integers, others as reals. */
+type WireValue = number | string | null
 
 /**
- * The connection name under which the plugin opens exactly `fileName`; a name it cannot map
- * onto (another ending, a folder in it) is refused with the setting to change.
+ * The app's local plugin over Android's own SQLite (the engine the automation host uses), with
+ * the database folder it keeps the shared file in.
  */
-export function connectionNameFor(fileName: string): string {
-  const stem = fileName.endsWith(pluginSuffix) ? fileName.slice(0, -pluginSuffix.length) : ''
-  if (!stem || /[/\\]/.test(fileName) || stem.endsWith('.db')) {
+export interface SharedDatabasePlugin {
+  getDatabasesPath(): Promise<{ path: string }>
+  folderExists(): Promise<{ exists: boolean }>
+  createFolder(): Promise<void>
+  /** Opens (creating when absent) the plain file name in the database folder. */
+  open(options: { name: string }): Promise<{ path: string }>
+  execute(options: { name: string; sql: string; params: WireValue[] }): Promise<{ changes: number; lastInsertId: number }>
+  query(options: { name: string; sql: string; params: WireValue[] }): Promise<{ columns: string[]; rows: WireValue[][] }>
+  /** All statements or none; statement i takes the next `counts[i]` values of `args`. */
+  transaction(options: { name: string; statements: string[]; counts: number[]; args: WireValue[] }): Promise<void>
+}
+
+/** Refuses a database file name that is not a plain name in the folder, naming the setting. */
+export function checkFileName(fileName: string): string {
+  if (!fileName || /[/\\\0]/.test(fileName) || fileName === '.' || fileName === '..') {
     throw new DatabaseFileNameError(
-      `databaseFileName (VITE_DATABASE_FILE_NAME) is "${fileName}": on the phone it must be a plain file name ending in "${pluginSuffix}", ` +
-        `such as "app${pluginSuffix}", because the SQLite plugin opens only such names`,
+      `databaseFileName (VITE_DATABASE_FILE_NAME) is "${fileName}": it must be a plain file name without a folder, such as "app.db", ` +
+        "because the database lives in the app's own database folder, where the automation host opens it",
     )
   }
-  return stem
+  return fileName
 }
 
-type Sqlite = Pick<SQLiteConnection, 'isConnection' | 'retrieveConnection' | 'createConnection'>
-type Fs = Pick<FilesystemPlugin, 'getUri' | 'stat' | 'mkdir'>
-
-function plainPath(uri: string): string {
-  return uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri
+function toWire(params: SqlValue[] = []): WireValue[] {
+  return params.map((v) => {
+    if (v instanceof Uint8Array) throw new Error('the phone database takes no blob arguments')
+    return v
+  })
 }
 
-/** Phone driver: the configured file in the app's database folder, which the host opens too. */
+/** Phone driver: the configured file in the app's own database folder, no permission needed. */
 export class NativeSqlite implements SqlitePlugin {
-  constructor(
-    private readonly sqlite: Sqlite,
-    private readonly fs: Fs,
-  ) {}
+  private folder: Promise<string> | undefined
 
-  /** Android keeps databases beside the files folder: <data dir>/databases. */
-  async getDatabasesPath() {
-    const files = plainPath((await this.fs.getUri({ directory: Directory.Data, path: '' })).uri).replace(/\/+$/, '')
-    return files.slice(0, files.lastIndexOf('/')) + '/databases'
+  constructor(private readonly plugin: SharedDatabasePlugin) {}
+
+  getDatabasesPath(): Promise<string> {
+    this.folder ??= this.plugin.getDatabasesPath().then((r) => r.path.replace(/\/+$/, ''))
+    this.folder.catch(() => (this.folder = undefined))
+    return this.folder
   }
+
+  /** The plugin works only on its own folder: any other path is a caller's mistake. */
+  private async ownFolder(path: string): Promise<void> {
+    const folder = await this.getDatabasesPath()
+    if (path.replace(/\/+$/, '') !== folder) throw new Error(`${path} is not the app's database folder ${folder}`)
+  }
+
   async folderExists(path: string) {
-    try {
-      return (await this.fs.stat({ path })).type === 'directory'
-    } catch {
-      return false
-    }
+    await this.ownFolder(path)
+    return (await this.plugin.folderExists()).exists
   }
+
   async createFolder(path: string) {
-    await this.fs.mkdir({ path, recursive: true })
+    await this.ownFolder(path)
+    await this.plugin.createFolder()
   }
+
   async open(path: string): Promise<SqliteConnection> {
-    const name = connectionNameFor(path.slice(path.lastIndexOf('/') + 1))
-    // Plain open: no upgrade statements are registered, so the plugin leaves the schema alone.
-    const db = (await this.sqlite.isConnection(name, false)).result
-      ? await this.sqlite.retrieveConnection(name, false)
-      : await this.sqlite.createConnection(name, false, 'no-encryption', 1, false)
-    await db.open()
-    return new NativeConnection(db)
+    const folder = await this.getDatabasesPath()
+    const name = checkFileName(path.startsWith(folder + '/') ? path.slice(folder.length + 1) : path)
+    await this.plugin.open({ name })
+    return new NativeConnection(this.plugin, name)
   }
 }
 
 export class NativeConnection implements SqliteConnection {
-  constructor(private readonly db: Pick<SQLiteDBConnection, 'run' | 'query' | 'executeSet'>) {}
-  async execute(sql: string, params: SqlValue[] = []) {
-    const r = await this.db.run(sql, params as unknown[], false)
-    return { changes: r.changes?.changes ?? 0, lastInsertId: r.changes?.lastId ?? 0 }
+  constructor(
+    private readonly plugin: Pick<SharedDatabasePlugin, 'execute' | 'query' | 'transaction'>,
+    private readonly name: string,
+  ) {}
+
+  async execute(sql: string, params?: SqlValue[]) {
+    const r = await this.plugin.execute({ name: this.name, sql, params: toWire(params) })
+    return { changes: r.changes, lastInsertId: r.lastInsertId }
   }
-  async query(sql: string, params: SqlValue[] = []) {
-    return ((await this.db.query(sql, params as unknown[])).values ?? []) as Row[]
+
+  async query(sql: string, params?: SqlValue[]): Promise<Row[]> {
+    const { columns, rows } = await this.plugin.query({ name: this.name, sql, params: toWire(params) })
+    return rows.map((values) => {
+      const row: Row = {}
+      columns.forEach((c, i) => (row[c] = values[i] ?? null))
+      return row
+    })
   }
+
   async transaction(statements: SqlStatement[]) {
-    await this.db.executeSet(
-      statements.map((s) => ({ statement: s.sql, values: (s.params ?? []) as unknown[] })),
-      true,
-    )
+    const wire = statements.map((s) => toWire(s.params))
+    await this.plugin.transaction({
+      name: this.name,
+      statements: statements.map((s) => s.sql),
+      counts: wire.map((p) => p.length),
+      args: wire.flat(),
+    })
   }
 }
