@@ -9,6 +9,8 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // Local plugins are registered before the bridge starts.
         registerPlugin(TypedPreferencesPlugin.class);
+        registerPlugin(WeChatSdkPlugin.class);
+        registerPlugin(UmengAnalyticsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
