@@ -31,5 +31,6 @@ export interface WeChatSdkPlugin {
   sendAuth(options: { scope: string; state: string }): Promise<void>
   /** Hands a text share to WeChat for a chat (session) or Moments (timeline). */
   shareText(options: { text: string; scene: 'session' | 'timeline' }): Promise<void>
+  /** Hears every sign-in answer WeChat sends back. */
   addListener(eventName: 'authResponse', listener: (event: WeChatSdkAuthEvent) => void): Promise<{ remove: () => Promise<void> }>
 }
