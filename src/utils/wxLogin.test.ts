@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startTestServer, type TestServer } from '../../server/testServer'
 import { UserGetinfoEntity } from '../bean/user_getinfo_entity'
 import { setOriginsForTests } from '../config'
@@ -8,7 +8,11 @@ import { RouterIndex } from '../model/RouterIndex'
 import { Themer } from '../model/Themer'
 import { setKeyValueStoreForTests } from '../platform/preferences'
 import { MemoryKeyValueStore } from '../platform/preferences/web'
-import { bindWeChat, type WeChatAuthResponse } from '../platform/wechat'
+import { logger } from '../platform/logger'
+import { bindWeChat, type WeChatAuthResponse, type WeChatPlugin } from '../platform/wechat'
+import type { WeChatSdkAuthEvent, WeChatSdkPlugin } from '../platform/wechat/definitions'
+import { NativeWeChat } from '../platform/wechat/native'
+import { pluginError, recordingPlugin } from '../test/recordingPlugin'
 import { GlobalUtils } from './GlobalUtils'
 import { SpUtil } from './SpUtil'
 import { setLoginInfoByWXLogin, signOutLocally, toWxLogin } from './wxLogin'
@@ -23,21 +27,23 @@ function respond(r: WeChatAuthResponse) {
   for (const l of [...listeners]) l(r)
 }
 
+const playedWeChat: WeChatPlugin = {
+  register: async () => true,
+  sendAuth: async (scope, state) => {
+    authRequests.push([scope, state])
+    return true
+  },
+  onAuthResponse: (l) => {
+    listeners.add(l)
+    return () => listeners.delete(l)
+  },
+  shareText: async () => true,
+}
+
 beforeAll(async () => {
   server = await startTestServer()
   setOriginsForTests(server.url)
-  bindWeChat({
-    register: async () => true,
-    sendAuth: async (scope, state) => {
-      authRequests.push([scope, state])
-      return true
-    },
-    onAuthResponse: (l) => {
-      listeners.add(l)
-      return () => listeners.delete(l)
-    },
-    shareText: async () => true,
-  })
+  bindWeChat(playedWeChat)
 })
 afterAll(async () => {
   setOriginsForTests()
@@ -173,5 +179,52 @@ describe('toWxLogin', () => {
     expect(after).not.toHaveBeenCalled()
     expect(loginer.userUUID).toBeUndefined()
     expect(store.data.size).toBe(0)
+  })
+
+  describe('over the phone\'s WeChat plugin', () => {
+    function phone(sendAuth: () => unknown) {
+      let emit: (e: WeChatSdkAuthEvent) => void = () => undefined
+      const r = recordingPlugin<WeChatSdkPlugin>({
+        sendAuth,
+        addListener: (_event: string, listener: (e: WeChatSdkAuthEvent) => void) => {
+          emit = listener
+          return { remove: async () => undefined }
+        },
+      })
+      bindWeChat(new NativeWeChat(r.plugin))
+      return { ...r, emit: (e: WeChatSdkAuthEvent) => emit(e) }
+    }
+    afterEach(() => bindWeChat(playedWeChat))
+
+    it('the answer the plugin hands on signs the user in', async () => {
+      const p = phone(() => undefined)
+      const after = vi.fn()
+      toWxLogin(after)
+      await vi.waitFor(() => expect(p.argsOf('sendAuth')).toEqual([[{ scope: 'snsapi_userinfo', state: 'wechat_sdk_demo_test' }]]))
+      p.emit({ errCode: 0, code: 'phone-code' })
+      await vi.waitFor(() => expect(after).toHaveBeenCalledTimes(1))
+      expect((await logins()).map((r) => r.fields[0])).toEqual([['code', 'phone-code']])
+      expect(loginer.userUUID).toBe('U9f2c7a41d8e34b6a')
+    })
+
+    it('without WeChat the sign-in ends at once, logged and silent; a later answer reaches no one', async () => {
+      const p = phone(() => {
+        throw pluginError('WeChat is not installed')
+      })
+      const logged: string[] = []
+      const off = logger.addSink((level, m) => level === 'e' && logged.push(m))
+      try {
+        const after = vi.fn()
+        toWxLogin(after)
+        await vi.waitFor(() => expect(logged.join('\n')).toContain('sendAuth failed Error: WeChat is not installed'))
+        p.emit({ errCode: 0, code: 'stray' })
+        await new Promise((r) => setTimeout(r, 200))
+        expect(await logins()).toEqual([])
+        expect(after).not.toHaveBeenCalled()
+        expect(loginer.userUUID).toBeUndefined()
+      } finally {
+        off()
+      }
+    })
   })
 })

@@ -30,7 +30,11 @@ export function toWxLogin(onLoggedIn?: () => void): void {
       (e: unknown) => logger.v('wx_getInfo failed', e),
     )
   })
-  sdk.sendAuth(wxAuthScope, wxAuthState).catch((e: unknown) => logger.e('sendAuth failed', e))
+  sdk.sendAuth(wxAuthScope, wxAuthState).catch((e: unknown) => {
+    // No answer comes for a request WeChat never got: this sign-in ends here.
+    off()
+    logger.e('sendAuth failed', e)
+  })
 }
 
 /** Keeps the signed-in user in the settings store, GlobalUtils and the Loginer, in that order. */

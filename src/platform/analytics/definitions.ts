@@ -13,3 +13,9 @@ export interface AnalyticsPlugin {
   /** Starts the SDK once, with the application key and channel. */
   init(options: AnalyticsOptions): Promise<void>
 }
+
+/** The local Android plugin "UmengAnalytics" over the analytics vendor's SDK. */
+export interface UmengAnalyticsPlugin {
+  /** Starts the SDK once per process; later calls resolve without starting it again. */
+  init(options: Required<AnalyticsOptions>): Promise<void>
+}

@@ -1,12 +1,13 @@
+import { registerPlugin } from '@capacitor/core'
 import { platformBinding } from '../binding'
-import type { AnalyticsPlugin } from './definitions'
+import type { AnalyticsPlugin, UmengAnalyticsPlugin } from './definitions'
 import { NativeAnalytics } from './native'
 import { WebAnalytics } from './web'
 
 export type { AnalyticsOptions, AnalyticsPlugin } from './definitions'
 
 const binding = platformBinding<AnalyticsPlugin>(
-  () => new NativeAnalytics(),
+  () => new NativeAnalytics(registerPlugin<UmengAnalyticsPlugin>('UmengAnalytics')),
   () => new WebAnalytics(),
 )
 

@@ -1,9 +1,16 @@
-import { UnavailableError } from '../binding'
-import type { AnalyticsOptions, AnalyticsPlugin } from './definitions'
+import type { AnalyticsOptions, AnalyticsPlugin, UmengAnalyticsPlugin } from './definitions'
 
-/** The vendor's Android library is not part of this build, so starting it fails in the open. */
+/** The phone binding over the local analytics plugin; a failed start reaches the caller. */
 export class NativeAnalytics implements AnalyticsPlugin {
-  async init(_options: AnalyticsOptions): Promise<void> {
-    throw new UnavailableError('the analytics SDK')
+  constructor(private readonly plugin: UmengAnalyticsPlugin) {}
+
+  async init(options: AnalyticsOptions): Promise<void> {
+    await this.plugin.init({
+      appKey: options.appKey,
+      channel: options.channel,
+      logEnabled: options.logEnabled,
+      crashEnabled: options.crashEnabled ?? false,
+      encryptEnabled: options.encryptEnabled ?? false,
+    })
   }
 }

@@ -16,3 +16,21 @@ export interface WeChatPlugin {
   /** Shares a text to a chat (session) or to Moments (timeline). */
   shareText(text: string, scene: 'session' | 'timeline'): Promise<boolean>
 }
+
+/** What the local Android plugin "WeChatSdk" sends with each sign-in answer. */
+export interface WeChatSdkAuthEvent {
+  errCode: number
+  code?: string
+}
+
+/** The local Android plugin over WeChat's open-platform SDK. */
+export interface WeChatSdkPlugin {
+  /** Registers the identifier once; fails when WeChat is not installed. */
+  register(options: { appId: string }): Promise<void>
+  /** Opens WeChat's authorisation; the answer comes as an "authResponse" event. */
+  sendAuth(options: { scope: string; state: string }): Promise<void>
+  /** Hands a text share to WeChat for a chat (session) or Moments (timeline). */
+  shareText(options: { text: string; scene: 'session' | 'timeline' }): Promise<void>
+  /** Hears every sign-in answer WeChat sends back. */
+  addListener(eventName: 'authResponse', listener: (event: WeChatSdkAuthEvent) => void): Promise<{ remove: () => Promise<void> }>
+}

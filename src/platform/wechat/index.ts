@@ -1,13 +1,13 @@
+import { registerPlugin } from '@capacitor/core'
 import { platformBinding } from '../binding'
-import { share } from '../share'
-import type { WeChatPlugin } from './definitions'
+import type { WeChatPlugin, WeChatSdkPlugin } from './definitions'
 import { NativeWeChat } from './native'
 import { WebWeChat } from './web'
 
 export type { WeChatAuthResponse, WeChatPlugin } from './definitions'
 
 const binding = platformBinding<WeChatPlugin>(
-  () => new NativeWeChat(share),
+  () => new NativeWeChat(registerPlugin<WeChatSdkPlugin>('WeChatSdk')),
   () => new WebWeChat(),
 )
 

@@ -1,25 +1,48 @@
-import { UnavailableError } from '../binding'
-import type { SharePlugin } from '../share/definitions'
-import type { WeChatPlugin } from './definitions'
+import { logger } from '../logger'
+import type { WeChatAuthResponse, WeChatPlugin, WeChatSdkAuthEvent, WeChatSdkPlugin } from './definitions'
 
 /**
- * WeChat's open-platform SDK is a vendor library this build cannot include: registering and
- * signing in fail in the open. A text share goes through the system share sheet, where the user
- * picks WeChat (and there a chat or Moments) themselves.
+ * The phone binding over the local WeChat plugin. Its failures (WeChat missing, a request WeChat
+ * did not take) reach the callers as errors. The plugin's answers are heard through one
+ * subscription and handed to every listener waiting at that moment.
  */
 export class NativeWeChat implements WeChatPlugin {
-  constructor(private readonly share: SharePlugin) {}
-  async register(_appId: string): Promise<boolean> {
-    throw new UnavailableError('the WeChat SDK')
-  }
-  async sendAuth(_scope: string, _state: string): Promise<boolean> {
-    throw new UnavailableError('the WeChat SDK')
-  }
-  onAuthResponse() {
-    return () => undefined
-  }
-  async shareText(text: string, scene: 'session' | 'timeline'): Promise<boolean> {
-    await this.share.shareText(text, scene === 'timeline' ? '分享到朋友圈' : '分享给微信好友')
+  private readonly listeners = new Set<(r: WeChatAuthResponse) => void>()
+  private subscription: Promise<unknown> | undefined
+
+  constructor(private readonly plugin: WeChatSdkPlugin) {}
+
+  async register(appId: string): Promise<boolean> {
+    await this.plugin.register({ appId })
     return true
+  }
+
+  async sendAuth(scope: string, state: string): Promise<boolean> {
+    await this.plugin.sendAuth({ scope, state })
+    return true
+  }
+
+  onAuthResponse(listener: (r: WeChatAuthResponse) => void): () => void {
+    this.listeners.add(listener)
+    this.subscription ??= this.plugin
+      .addListener('authResponse', (event) => this.dispatch(event))
+      .catch((e: unknown) => {
+        this.subscription = undefined
+        logger.e('WeChat answers cannot be heard', e)
+      })
+    return () => {
+      this.listeners.delete(listener)
+    }
+  }
+
+  async shareText(text: string, scene: 'session' | 'timeline'): Promise<boolean> {
+    await this.plugin.shareText({ text, scene })
+    return true
+  }
+
+  private dispatch(event: WeChatSdkAuthEvent) {
+    const errCode = typeof event?.errCode === 'number' ? event.errCode : -1
+    const response: WeChatAuthResponse = errCode === 0 && typeof event.code === 'string' && event.code !== '' ? { errCode, code: event.code } : { errCode }
+    for (const listener of [...this.listeners]) listener(response)
   }
 }

@@ -11,4 +11,9 @@ public abstract class Context {
     public File getDatabasePath(String name) {
         throw new UnsupportedOperationException("this check's context has no database folder");
     }
+
+    /** Abstract on Android; here the context is its own application context. */
+    public Context getApplicationContext() {
+        return this;
+    }
 }

@@ -10,6 +10,8 @@ public class MainActivity extends BridgeActivity {
         // Local plugins are registered before the bridge starts.
         registerPlugin(TypedPreferencesPlugin.class);
         registerPlugin(SharedDatabasePlugin.class);
+        registerPlugin(WeChatSdkPlugin.class);
+        registerPlugin(UmengAnalyticsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

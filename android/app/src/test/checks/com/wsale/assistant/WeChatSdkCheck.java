@@ -1,0 +1,228 @@
+package com.wsale.assistant;
+
+import android.content.Context;
+import android.content.Intent;
+import android.content.SharedPreferences;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.tencent.mm.opensdk.modelbase.BaseReq;
+import com.tencent.mm.opensdk.modelbase.BaseResp;
+import com.tencent.mm.opensdk.modelmsg.SendAuth;
+import com.tencent.mm.opensdk.modelmsg.SendMessageToWX;
+import com.tencent.mm.opensdk.modelmsg.WXTextObject;
+import com.tencent.mm.opensdk.openapi.IWXAPI;
+import com.tencent.mm.opensdk.openapi.IWXAPIEventHandler;
+import com.tencent.mm.opensdk.openapi.WXAPIFactory;
+import com.wsale.assistant.wxapi.WXEntryActivity;
+import java.util.ArrayList;
+import java.util.IdentityHashMap;
+import java.util.List;
+import java.util.Map;
+
+/** Runs the WeChat plugin and its entry activity against a played WeChat. */
+public final class WeChatSdkCheck {
+
+    /** WeChat as the SDK reports it: installed or not, what it took, and the answers it sends back. */
+    static final class PlayedWeChat implements IWXAPI {
+        boolean installed = true;
+        boolean takesRequests = true;
+        final List<String> registered = new ArrayList<>();
+        final List<BaseReq> sent = new ArrayList<>();
+        // Only intents that carry one of these are WeChat's; the SDK refuses every other.
+        final Map<Intent, BaseResp> answers = new IdentityHashMap<>();
+
+        public boolean registerApp(String appId) {
+            if (!installed) return false;
+            registered.add(appId);
+            return true;
+        }
+
+        public boolean isWXAppInstalled() {
+            return installed;
+        }
+
+        public boolean handleIntent(Intent intent, IWXAPIEventHandler handler) {
+            BaseResp resp = answers.get(intent);
+            if (resp == null) return false;
+            handler.onResp(resp);
+            return true;
+        }
+
+        public boolean sendReq(BaseReq req) {
+            if (!installed || !takesRequests) return false;
+            sent.add(req);
+            return true;
+        }
+    }
+
+    static final class AppContext extends Context {
+        public SharedPreferences getSharedPreferences(String name, int mode) {
+            throw new IllegalStateException("the WeChat plugin keeps no settings");
+        }
+    }
+
+    static int checks = 0;
+
+    static void check(boolean ok, String what) {
+        checks++;
+        if (!ok) {
+            System.out.println("FAIL " + what);
+            System.exit(1);
+        }
+    }
+
+    static PluginCall call(JSObject data) {
+        return new PluginCall(data);
+    }
+
+    static PluginCall register(WeChatSdkPlugin p, String appId) {
+        PluginCall c = call(new JSObject().put("appId", appId));
+        p.register(c);
+        return c;
+    }
+
+    static PluginCall sendAuth(WeChatSdkPlugin p) {
+        PluginCall c = call(new JSObject().put("scope", "snsapi_userinfo").put("state", "wechat_sdk_demo_test"));
+        p.sendAuth(c);
+        return c;
+    }
+
+    static PluginCall share(WeChatSdkPlugin p, String text, String scene) {
+        PluginCall c = call(new JSObject().put("text", text).put("scene", scene));
+        p.shareText(c);
+        return c;
+    }
+
+    static Plugin.Notified lastEvent(WeChatSdkPlugin p) {
+        return p.notifiedForCheck.isEmpty() ? null : p.notifiedForCheck.get(p.notifiedForCheck.size() - 1);
+    }
+
+    static SendAuth.Resp authAnswer(int errCode, String code) {
+        SendAuth.Resp r = new SendAuth.Resp();
+        r.errCode = errCode;
+        r.code = code;
+        r.state = "wechat_sdk_demo_test";
+        return r;
+    }
+
+    public static void main(String[] args) {
+        PlayedWeChat wechat = new PlayedWeChat();
+        List<String> made = new ArrayList<>();
+        AppContext context = new AppContext();
+        WXAPIFactory.makerForCheck = (ctx, appId, checkSignature) -> {
+            made.add(appId + " " + checkSignature + " " + (ctx == context));
+            return wechat;
+        };
+        WeChatSdkPlugin plugin = new WeChatSdkPlugin();
+        plugin.attachContextForCheck(context);
+        plugin.load();
+
+        // Before registration nothing can reach WeChat.
+        PluginCall early = sendAuth(plugin);
+        check("WeChat is not registered".equals(early.rejected), "sign-in before registration is refused, got " + early.rejected);
+        check(register(plugin, "").rejected != null, "an empty identifier is refused");
+        check(made.isEmpty(), "a refused registration makes no SDK handle");
+
+        // Register: one handle, checking WeChat's signature, and one registration however often asked.
+        PluginCall r1 = register(plugin, "wx0a1b2c3d4e5f6789");
+        PluginCall r2 = register(plugin, "wx0a1b2c3d4e5f6789");
+        check(r1.resolved != null && r2.resolved != null, "registration resolves, got " + r1.rejected + " / " + r2.rejected);
+        check(made.equals(List.of("wx0a1b2c3d4e5f6789 true true")), "one SDK handle on the application context with the signature check, got " + made);
+        check(wechat.registered.equals(List.of("wx0a1b2c3d4e5f6789")), "the identifier is registered once, got " + wechat.registered);
+
+        // Sign-in request.
+        PluginCall auth = sendAuth(plugin);
+        check(auth.resolved != null, "the sign-in request resolves once WeChat took it");
+        check(wechat.sent.size() == 1 && wechat.sent.get(0) instanceof SendAuth.Req, "an authorisation request is sent");
+        SendAuth.Req authReq = (SendAuth.Req) wechat.sent.get(0);
+        check("snsapi_userinfo".equals(authReq.scope), "with the scope snsapi_userinfo, got " + authReq.scope);
+        check("wechat_sdk_demo_test".equals(authReq.state), "with the state wechat_sdk_demo_test, got " + authReq.state);
+
+        // WeChat's answer comes back through the entry activity.
+        Intent allowed = new Intent();
+        wechat.answers.put(allowed, authAnswer(BaseResp.ErrCode.ERR_OK, "0a1AuthCode"));
+        WXEntryActivity entry = new WXEntryActivity();
+        entry.launchForCheck(allowed);
+        Plugin.Notified ok = lastEvent(plugin);
+        check(plugin.notifiedForCheck.size() == 1 && WeChatSdkPlugin.AUTH_EVENT.equals(ok.eventName), "an allowed sign-in reaches the app as one authResponse event");
+        check(Integer.valueOf(0).equals(ok.data.opt("errCode")), "with error code 0, got " + ok.data.opt("errCode"));
+        check("0a1AuthCode".equals(ok.data.opt("code")), "and the authorisation code, got " + ok.data.opt("code"));
+        check(entry.isFinishing(), "the entry activity closes after handing the answer on");
+
+        Intent refused = new Intent();
+        wechat.answers.put(refused, authAnswer(BaseResp.ErrCode.ERR_AUTH_DENIED, "ignored"));
+        WXEntryActivity entry2 = new WXEntryActivity();
+        entry2.launchForCheck(refused);
+        Plugin.Notified no = lastEvent(plugin);
+        check(plugin.notifiedForCheck.size() == 2, "a refusal is handed on too");
+        check(Integer.valueOf(-4).equals(no.data.opt("errCode")), "a refusal carries its error code, got " + no.data.opt("errCode"));
+        check(no.data.opt("code") == null, "and no code");
+
+        // A running entry activity that gets a new intent hands that one on.
+        Intent cancelled = new Intent();
+        wechat.answers.put(cancelled, authAnswer(BaseResp.ErrCode.ERR_USER_CANCEL, null));
+        WXEntryActivity running = new WXEntryActivity();
+        running.launchForCheck(allowed);
+        running.newIntentForCheck(cancelled);
+        check(plugin.notifiedForCheck.size() == 4 && Integer.valueOf(-2).equals(lastEvent(plugin).data.opt("errCode")), "a new intent's answer is handed on");
+        check(running.getIntent() == cancelled, "and becomes the activity's intent");
+
+        // Anything the SDK does not take as WeChat's answer goes nowhere.
+        WXEntryActivity stranger = new WXEntryActivity();
+        stranger.launchForCheck(new Intent());
+        check(plugin.notifiedForCheck.size() == 4, "an intent from another sender is not handed on");
+        check(stranger.isFinishing(), "and the activity closes");
+        WXEntryActivity noIntent = new WXEntryActivity();
+        noIntent.launchForCheck(null);
+        check(plugin.notifiedForCheck.size() == 4 && noIntent.isFinishing(), "a start without an intent closes quietly");
+
+        // A share's answer is not a sign-in answer.
+        Intent shared = new Intent();
+        SendMessageToWX.Resp shareAnswer = new SendMessageToWX.Resp();
+        shareAnswer.errCode = BaseResp.ErrCode.ERR_OK;
+        wechat.answers.put(shared, shareAnswer);
+        WXEntryActivity afterShare = new WXEntryActivity();
+        afterShare.launchForCheck(shared);
+        check(plugin.notifiedForCheck.size() == 4 && afterShare.isFinishing(), "a share's answer reaches no sign-in listener");
+
+        // Text shares, to a chat and to Moments.
+        String text = "我在用《澜序》 邀请码 AB12CD";
+        check(share(plugin, text, "session").resolved != null, "a share to a chat resolves");
+        check(share(plugin, text, "timeline").resolved != null, "a share to Moments resolves");
+        check(wechat.sent.size() == 3, "two share requests are sent");
+        String[] scenes = { "chat", "Moments" };
+        int[] expected = { SendMessageToWX.Req.WXSceneSession, SendMessageToWX.Req.WXSceneTimeline };
+        for (int i = 0; i < 2; i++) {
+            check(wechat.sent.get(i + 1) instanceof SendMessageToWX.Req, "the " + scenes[i] + " share is a message request");
+            SendMessageToWX.Req req = (SendMessageToWX.Req) wechat.sent.get(i + 1);
+            check(req.scene == expected[i], "the " + scenes[i] + " share goes to scene " + expected[i] + ", got " + req.scene);
+            check("text".equals(req.transaction), "the " + scenes[i] + " share's transaction is text, got " + req.transaction);
+            check(req.message != null && req.message.mediaObject instanceof WXTextObject, "the " + scenes[i] + " share carries a text message");
+            check(text.equals(((WXTextObject) req.message.mediaObject).text), "the " + scenes[i] + " share carries the text");
+        }
+        check(share(plugin, text, "favorite").rejected != null, "an unknown scene is refused");
+        check(share(plugin, "", "session").rejected != null, "an empty text is refused");
+        check(wechat.sent.size() == 3, "refused shares send nothing");
+
+        wechat.takesRequests = false;
+        PluginCall notTaken = sendAuth(plugin);
+        check("WeChat did not take the request".equals(notTaken.rejected), "a request WeChat did not take fails, got " + notTaken.rejected);
+        wechat.takesRequests = true;
+
+        // Without WeChat every call fails with one message, and nothing is sent.
+        wechat.installed = false;
+        check(WeChatSdkPlugin.NOT_INSTALLED.equals(sendAuth(plugin).rejected), "sign-in without WeChat fails naming it");
+        check(WeChatSdkPlugin.NOT_INSTALLED.equals(share(plugin, text, "session").rejected), "a share without WeChat fails naming it");
+        PluginCall otherId = register(plugin, "wxfedcba9876543210");
+        check(WeChatSdkPlugin.NOT_INSTALLED.equals(otherId.rejected), "registration without WeChat fails naming it, got " + otherId.rejected);
+        check(wechat.sent.size() == 3 && wechat.registered.size() == 1, "nothing reaches WeChat while it is missing");
+
+        // Installed later: the next request registers first.
+        wechat.installed = true;
+        check(sendAuth(plugin).resolved != null, "once WeChat is there the sign-in goes out");
+        check(wechat.registered.equals(List.of("wx0a1b2c3d4e5f6789", "wxfedcba9876543210")), "after registering the identifier late, got " + wechat.registered);
+
+        System.out.println("wechat sdk: " + checks + " checks passed");
+    }
+}

@@ -1,0 +1,11 @@
+package com.tencent.mm.opensdk.modelmsg;
+
+public class WXTextObject implements WXMediaMessage.IMediaObject {
+    public String text;
+
+    public WXTextObject() {}
+
+    public WXTextObject(String text) {
+        this.text = text;
+    }
+}
