@@ -217,6 +217,11 @@ test('the frame stays on the photo while dragged and resized, shows the photo at
   expectInside(cornered, start.photo)
   expect(cornered.x + cornered.width).toBeCloseTo(start.photo.x + start.photo.width, 0)
   expect(cornered.y + cornered.height).toBeCloseTo(start.photo.y + start.photo.height, 0)
+  // zooming the photo out would uncover the frame in the corner: the photo stays as it is
+  await page.mouse.move(start.photo.x + 20, start.photo.y + 20)
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 120)
+  const after = await frameAndPhoto()
+  expectInside(after.frame, after.photo)
 
   await page.getByRole('button', { name: '完成' }).click()
   await page.getByText('选择区域').waitFor({ state: 'detached' })
