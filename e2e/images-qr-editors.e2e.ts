@@ -131,3 +131,20 @@ test('Back from the colour or logo editor keeps the colours and the logo', async
   expect(await card().getAttribute('data-logo')).toBe('images/qietu/logo_wechat.png')
   expect(await card().getAttribute('data-colors')).toBe('ffffff/fff44336')
 })
+
+test('the colour dialog shows its ten swatches as squares, five to a row, 5 apart, inside its 200 × 100 box', async () => {
+  await openResult('方块')
+  const { page } = app!
+  await openEditor('颜色', '颜色选择')
+  await page.getByRole('button', { name: '背景色' }).click()
+  const dialog = page.getByRole('dialog')
+  await dialog.getByText('选择颜色').waitFor()
+  const boxes = await Promise.all(Array.from({ length: 10 }, (_, i) => dialog.getByRole('button', { name: `颜色${i + 1}`, exact: true }).boundingBox()))
+  for (const b of boxes) {
+    expect(b!.width).toBeCloseTo(36, 0)
+    expect(b!.height).toBeCloseTo(b!.width, 1)
+  }
+  expect(boxes[1]!.x - (boxes[0]!.x + boxes[0]!.width)).toBeCloseTo(5, 0)
+  expect(boxes[5]!.y - (boxes[0]!.y + boxes[0]!.height)).toBeCloseTo(5, 0)
+  expect(boxes[9]!.y + boxes[9]!.height - boxes[0]!.y).toBeLessThanOrEqual(100)
+})

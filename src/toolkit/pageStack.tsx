@@ -41,10 +41,19 @@ export class PageStack {
   }
 
   push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    return this.open<T>(element, options).popped
+  }
+
+  /**
+   * Pushes like `push`, and also gives the route's id, so that whoever pushed it can later remove
+   * exactly this route with `remove`, whatever was pushed above it meanwhile.
+   */
+  open<T = unknown>(element: ReactNode, options: RouteOptions = {}): { id: number; popped: Promise<T | undefined> } {
     const kind = options.kind ?? 'page'
-    return new Promise<T | undefined>((resolve) => {
+    const id = this.nextId++
+    const popped = new Promise<T | undefined>((resolve) => {
       this.routes.push({
-        id: this.nextId++,
+        id,
         element,
         kind,
         barrierDismissible: options.barrierDismissible ?? (kind === 'dialog' || kind === 'sheet'),
@@ -52,6 +61,7 @@ export class PageStack {
       })
       this.changed()
     })
+    return { id, popped }
   }
 
   /** Pops the top route with the value. */

@@ -1,10 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, expect, it, vi } from 'vitest'
-import { cleanup, render } from '@testing-library/react'
+import { act, cleanup, render, screen } from '@testing-library/react'
 import { bindGallery } from '../platform/gallery'
-import { CaptureBoundary, captureBoundaryPng } from './CaptureBoundary'
+import { PageStackView, pageStack } from '../toolkit/pageStack'
+import { CaptureBoundary, captureBoundaryPng, saveUnderLoadingBox } from './CaptureBoundary'
 
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  act(() => pageStack.reset())
+})
 
 // A canvas whose PNG is `n` bytes long.
 const canvasOf = (n: number) => ({ toBlob: (cb: (b: Blob | null) => void) => cb(new Blob([new Uint8Array(n)])) }) as unknown as HTMLCanvasElement
@@ -50,4 +54,27 @@ it('an element that is gone cannot be captured', async () => {
   view.unmount()
   await expect(captureBoundaryPng('card', 1)).rejects.toThrow('nothing to capture')
   expect(saveImage).not.toHaveBeenCalled()
+})
+
+it.each([
+  ['a save that succeeds', async () => {}, true],
+  ['a save that fails', async () => Promise.reject(new Error('gallery')), false],
+])('%s closes its own loading box and leaves a route pushed above it', async (_, save, ok) => {
+  render(<PageStackView />)
+  act(() => void pageStack.push(<div>the page</div>))
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  let run!: Promise<boolean>
+  act(() => void (run = saveUnderLoadingBox('照片保存中…', () => gate.then(save))))
+  expect(screen.getByRole('alertdialog', { name: '照片保存中…' })).toBeTruthy()
+  // something comes up above the box before the save ends
+  act(() => void pageStack.push(<div>on top</div>, { kind: 'dialog' }))
+  await act(async () => {
+    release()
+    await expect(run).resolves.toBe(ok)
+  })
+  expect(screen.queryByRole('alertdialog')).toBeNull()
+  expect(screen.getByText('on top')).toBeTruthy()
+  expect(screen.getByText('the page')).toBeTruthy()
+  expect(pageStack.length).toBe(2)
 })

@@ -1,9 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react'
 import { gallery } from '../platform/gallery'
 import { logger } from '../platform/logger'
-import { pageStack } from '../toolkit/pageStack'
 import { toast } from '../toolkit/toast'
-import { showLoadingDialog } from './ContainerUtils'
+import { openLoadingDialog } from './ContainerUtils'
 
 /** Something on screen that can draw itself into a picture. */
 export interface Boundary {
@@ -87,16 +86,16 @@ export async function captureBoundaryPng(key: string, pixelRatio: number = windo
  * "保存成功", or "保存失败" when any step failed. Gives whether everything was saved.
  */
 export async function saveUnderLoadingBox(text: string, save: () => Promise<void>): Promise<boolean> {
-  void showLoadingDialog(text)
+  const box = openLoadingDialog(text)
   try {
     await save()
   } catch (e) {
     logger.e(`${text} failed`, e)
-    pageStack.pop()
+    box.close()
     toast('保存失败')
     return false
   }
-  pageStack.pop()
+  box.close()
   toast('保存成功')
   return true
 }

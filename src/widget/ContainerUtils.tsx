@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { pop, push } from '../toolkit/pageStack'
+import { pageStack, pop, push } from '../toolkit/pageStack'
 import './widgets.css'
 
 /** A square box holding an asset picture; `tinted` paints every opaque pixel white. */
@@ -104,6 +104,15 @@ export function LoadingDialog({ text }: { text: string }) {
 /** Pushes a LoadingDialog as a route that neither a tap outside nor back closes; pop it to close it. */
 export function showLoadingDialog(text: string): Promise<unknown> {
   return push(<LoadingDialog text={text} />, { kind: 'loading' })
+}
+
+/**
+ * Shows a LoadingDialog like `showLoadingDialog`; `close` removes that box and only it, even when
+ * a dialog or a page came up above it in the meantime.
+ */
+export function openLoadingDialog(text: string): { close(): void } {
+  const { id } = pageStack.open(<LoadingDialog text={text} />, { kind: 'loading' })
+  return { close: () => pageStack.remove(id) }
 }
 
 /** The close action of the dialogs' buttons: pops the top route, which is the dialog. */

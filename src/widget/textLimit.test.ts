@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clampText, graphemeCount, limitEdit } from './textLimit'
+import { appendWhole, clampText, graphemeCount, limitEdit } from './textLimit'
 
 const family = '👨‍👩‍👧‍👦'
 const flag = '🇨🇳'
@@ -50,5 +50,17 @@ describe('clampText', () => {
     ['short', 400, 'short'],
   ])('cuts to whole characters (%#)', (text, max, cut) => {
     expect(clampText(text, max)).toBe(cut)
+  })
+})
+
+describe('appendWhole at 10 characters', () => {
+  it.each([
+    ['fits', 'a', 'www.', 'awww.'],
+    ['fills the field exactly', 'ab', 'https://', 'abhttps://'],
+    ['one character short of room: nothing goes in', 'abcd', 'https://', 'abcd'],
+    ['a full field takes nothing', 'a'.repeat(10), '.cn', 'a'.repeat(10)],
+    ['an empty field', '', 'www.', 'www.'],
+  ])('%s', (_, text, chip, kept) => {
+    expect(appendWhole(text, chip, 10)).toBe(kept)
   })
 })

@@ -24,6 +24,12 @@ export function clampText(text: string, max: number): string {
   return parts.length > max ? parts.slice(0, max).join('') : text
 }
 
+/** `text` with `addition` at its end when all of it fits within `max` characters; else `text` unchanged. */
+export function appendWhole(text: string, addition: string, max: number): string {
+  const joined = text + addition
+  return graphemeCount(joined) <= max ? joined : text
+}
+
 /**
  * The text after an edit from `previous` to `next`, kept within `max` characters. What the user
  * wrote before stays as it was; of what the edit inserts, only as much as still fits goes in, in

@@ -3,24 +3,29 @@ import Cropper from 'cropperjs'
 import { logger } from '../../platform/logger'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { useRoute } from '../../toolkit/pageStack'
-import { croppedSize, type CutOption } from './cropPlan'
+import { cutRect, type CutOption } from './cropPlan'
+import { isInside, keepInside, type Box } from './frameLimit'
 import './cropImg.css'
 
 const handles = ['n-resize', 'e-resize', 's-resize', 'w-resize', 'ne-resize', 'nw-resize', 'se-resize', 'sw-resize']
   .map((a) => `<cropper-handle action="${a}"></cropper-handle>`)
   .join('')
 
-// The cropper's own default frame, with the option's fixed ratio and its cut lines as the grid.
+// The cropper's own frame, with the option's fixed ratio and its cut lines as the grid. The frame
+// keeps fractions of a pixel (`precise`): rounded to whole screen pixels it could stand a pixel over
+// the photo's edge, which is several rows of the photo. The photo can be moved and zoomed but not
+// turned, so the frame always covers an upright part of it. The move handle is plain and the shade
+// dims what lies outside: the photo in the frame shows at its own colours.
 function template(option: CutOption): string {
   return (
     '<cropper-canvas background>' +
-    '<cropper-image rotatable scalable skewable translatable></cropper-image>' +
-    '<cropper-shade hidden></cropper-shade>' +
+    '<cropper-image scalable translatable></cropper-image>' +
+    '<cropper-shade></cropper-shade>' +
     '<cropper-handle action="select" plain></cropper-handle>' +
-    `<cropper-selection aspect-ratio="${option.aspectX / option.aspectY}" initial-coverage="0.5" movable resizable outlined>` +
+    `<cropper-selection aspect-ratio="${option.aspectX / option.aspectY}" initial-coverage="0.5" movable resizable outlined precise>` +
     `<cropper-grid role="grid" rows="${option.gridRowLines + 1}" columns="${option.gridColumnLines + 1}" bordered covered></cropper-grid>` +
     '<cropper-crosshair centered></cropper-crosshair>' +
-    '<cropper-handle action="move" theme-color="rgba(255, 255, 255, 0.35)"></cropper-handle>' +
+    '<cropper-handle action="move" plain></cropper-handle>' +
     handles +
     '</cropper-selection>' +
     '</cropper-canvas>'
@@ -30,25 +35,66 @@ function template(option: CutOption): string {
 type Selection = NonNullable<ReturnType<Cropper['getCropperSelection']>>
 type CropImage = NonNullable<ReturnType<Cropper['getCropperImage']>>
 
-/** The image's scale on screen: screen pixels per pixel of the photo. */
-function imageScale(image: CropImage): number {
-  const [a, b] = image.$getTransform()
-  return Math.hypot(a, b) || 1
+/** Room between the photo and the canvas edge, so the handles on the frame's sides stay on screen. */
+export const handleRoom = 16
+
+/** The photo's box on the canvas, in the canvas's coordinates (those of the frame). */
+function photoBox(canvas: Element, image: CropImage): Box {
+  const c = canvas.getBoundingClientRect()
+  const i = image.getBoundingClientRect()
+  return { x: i.left - c.left, y: i.top - c.top, width: i.width, height: i.height }
+}
+
+/** Shrinks the photo about its centre so that `handleRoom` is left on every side. */
+function leaveHandleRoom(canvas: Element, image: CropImage) {
+  const c = canvas.getBoundingClientRect()
+  const i = image.getBoundingClientRect()
+  if (i.width <= 0 || i.height <= 0) return
+  const k = Math.min(1, (c.width - 2 * handleRoom) / i.width, (c.height - 2 * handleRoom) / i.height)
+  // the cropper's zoom takes a negative step for a factor below 1: factor = 1 / (1 − step)
+  if (k > 0 && k < 1) image.$zoom(1 - 1 / k)
 }
 
 /** Frames the largest part of the photo with the fixed ratio, as a phone's cropper opens. */
 function fitSelection(canvas: Element, image: CropImage, selection: Selection, option: CutOption) {
+  const p = photoBox(canvas, image)
   const c = canvas.getBoundingClientRect()
-  const i = image.getBoundingClientRect()
-  const left = Math.max(i.left, c.left) - c.left
-  const top = Math.max(i.top, c.top) - c.top
-  const w = Math.min(i.right, c.right) - c.left - left
-  const h = Math.min(i.bottom, c.bottom) - c.top - top
+  const left = Math.max(p.x, 0)
+  const top = Math.max(p.y, 0)
+  const w = Math.min(p.x + p.width, c.width) - left
+  const h = Math.min(p.y + p.height, c.height) - top
   if (w <= 0 || h <= 0) return
   const ratio = option.aspectX / option.aspectY
   const width = Math.min(w, h * ratio)
   const height = width / ratio
   selection.$change(left + (w - width) / 2, top + (h - height) / 2, width, height)
+}
+
+/**
+ * Keeps the frame on the photo: a drag or resize that would take it off stops at the photo's edge,
+ * and a move or zoom of the photo that would leave part of the frame uncovered is refused.
+ */
+function keepFrameOnPhoto(canvas: Element, image: CropImage, selection: Selection): () => void {
+  const onFrameChange = (e: Event) => {
+    if (e.target !== selection) return
+    const next = (e as CustomEvent<Box>).detail
+    const current = { x: selection.x, y: selection.y, width: selection.width, height: selection.height }
+    const kept = keepInside(next, current, photoBox(canvas, image))
+    if (kept === next) return
+    e.preventDefault()
+    selection.$change(kept.x, kept.y, kept.width, kept.height)
+  }
+  const onPhotoChange = (e: Event) => {
+    if (e.target !== image) return
+    const frame = { x: selection.x, y: selection.y, width: selection.width, height: selection.height }
+    if (frame.width > 0 && !isInside(frame, (e as CustomEvent<Box>).detail)) e.preventDefault()
+  }
+  selection.addEventListener('change', onFrameChange)
+  image.addEventListener('change', onPhotoChange)
+  return () => {
+    selection.removeEventListener('change', onFrameChange)
+    image.removeEventListener('change', onPhotoChange)
+  }
 }
 
 /**
@@ -71,6 +117,7 @@ export function ImageCropperPage({ src, option }: { src: string; option: CutOpti
     const c = new Cropper(img, { container, template: template(option) })
     cropper.current = c
     let live = true
+    let release = () => {}
     const image = c.getCropperImage()
     image
       ?.$ready()
@@ -79,7 +126,9 @@ export function ImageCropperPage({ src, option }: { src: string; option: CutOpti
         const canvas = c.getCropperCanvas()
         const selection = c.getCropperSelection()
         if (!live || !canvas || !selection) return
+        leaveHandleRoom(canvas, image)
         fitSelection(canvas, image, selection, option)
+        release = keepFrameOnPhoto(canvas, image, selection)
         setReady(true)
       })
       .catch((e: unknown) => {
@@ -89,6 +138,7 @@ export function ImageCropperPage({ src, option }: { src: string; option: CutOpti
       })
     return () => {
       live = false
+      release()
       c.destroy()
       cropper.current = null
     }
@@ -98,20 +148,22 @@ export function ImageCropperPage({ src, option }: { src: string; option: CutOpti
     const c = cropper.current
     const selection = c?.getCropperSelection()
     const image = c?.getCropperImage()
-    if (!selection || !image || busy || selection.width <= 0 || selection.height <= 0) return
+    const canvas = c?.getCropperCanvas()
+    if (!selection || !image || !canvas || busy || selection.width <= 0 || selection.height <= 0) return
     setBusy(true)
     try {
-      const scale = imageScale(image)
-      const size = croppedSize(option, selection.width / scale, selection.height / scale)
-      const drawn = await selection.$toCanvas({ width: size.width })
-      let out = drawn
-      if (drawn.width !== size.width || drawn.height !== size.height) {
-        // a pixel lost to rounding: fit it to the whole cells
-        out = document.createElement('canvas')
-        out.width = size.width
-        out.height = size.height
-        out.getContext('2d')!.drawImage(drawn, 0, 0, size.width, size.height)
-      }
+      const photo = await image.$ready()
+      const p = photoBox(canvas, image)
+      const scale = p.width / photo.naturalWidth
+      // the frame in the photo's pixels; the cut is whole cells of the photo's own pixels, copied 1 : 1
+      const frame = { x: (selection.x - p.x) / scale, y: (selection.y - p.y) / scale, width: selection.width / scale, height: selection.height / scale }
+      const r = cutRect(option, frame, photo.naturalWidth, photo.naturalHeight)
+      const out = document.createElement('canvas')
+      out.width = r.width
+      out.height = r.height
+      const ctx = out.getContext('2d')
+      if (!ctx) throw new Error('no 2d context')
+      ctx.drawImage(photo, r.left, r.top, r.width, r.height, 0, 0, r.width, r.height)
       route.pop(out)
     } catch (e) {
       logger.e('crop', e)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { _getAspectRatioMap, _getCropGridCount, croppedSize, cutOptions, pieceRects, saveOrder } from './cropPlan'
+import { _getAspectRatioMap, _getCropGridCount, croppedSize, cutOptions, cutRect, pieceRects, saveOrder } from './cropPlan'
 
 const byCount = (n: number) => cutOptions.find((o) => o.count === n)!
 
@@ -85,4 +85,21 @@ describe('croppedSize', () => {
 it('the gallery gets the last piece first', () => {
   expect(saveOrder(9)).toEqual([8, 7, 6, 5, 4, 3, 2, 1, 0])
   expect(saveOrder(0)).toEqual([])
+})
+
+describe('cutRect', () => {
+  it.each<[string, { x: number; y: number; width: number; height: number }, number, number, number, { left: number; top: number; width: number; height: number }]>([
+    ['the whole of a 3000 × 1000 photo in three', { x: 0, y: 0, width: 3000, height: 1000 }, 3000, 1000, 3, { left: 0, top: 0, width: 3000, height: 1000 }],
+    ['a frame a hair over the bottom of a 4000 × 3000 photo in nine', { x: 500.4, y: 0.3, width: 3002.2, height: 3002.2 }, 4000, 3000, 9, { left: 502, top: 0, width: 3000, height: 3000 }],
+    ['a frame below the photo is moved back onto it', { x: 0, y: 450, width: 3000, height: 1000 }, 3000, 1000, 3, { left: 0, top: 0, width: 3000, height: 1000 }],
+    ['a frame a little short gives whole cells', { x: 10, y: 10, width: 1000, height: 667 }, 1200, 900, 6, { left: 11, top: 11, width: 999, height: 666 }],
+    ['a tiny frame still gives one pixel a cell', { x: 5, y: 5, width: 0.2, height: 0.1 }, 100, 100, 2, { left: 4, top: 5, width: 2, height: 1 }],
+  ])('%s', (_, frame, w, h, count, expected) => {
+    const r = cutRect(byCount(count), frame, w, h)
+    expect(r).toEqual(expected)
+    expect(r.left).toBeGreaterThanOrEqual(0)
+    expect(r.top).toBeGreaterThanOrEqual(0)
+    expect(r.left + r.width).toBeLessThanOrEqual(w)
+    expect(r.top + r.height).toBeLessThanOrEqual(h)
+  })
 })

@@ -63,6 +63,21 @@ export function croppedSize(option: CutOption, selectionWidth: number, selection
   return { width: cell * option.columns, height: cell * option.rows }
 }
 
+/**
+ * The part of a photo `photoWidth` × `photoHeight` to cut for a frame that covers `frame` (in the
+ * photo's pixels, possibly a fraction of a pixel over its edge): the whole square cells of
+ * `croppedSize`, never larger than the photo, centred on the frame and moved inside the photo, so
+ * every pixel of the cut comes from the photo.
+ */
+export function cutRect(option: CutOption, frame: { x: number; y: number; width: number; height: number }, photoWidth: number, photoHeight: number): PieceRect {
+  const wanted = croppedSize(option, frame.width, frame.height).width / option.columns
+  const cell = Math.max(1, Math.min(wanted, Math.floor(photoWidth / option.columns), Math.floor(photoHeight / option.rows)))
+  const width = cell * option.columns
+  const height = cell * option.rows
+  const place = (centre: number, size: number, room: number) => Math.min(Math.max(0, Math.round(centre - size / 2)), Math.max(0, room - size))
+  return { left: place(frame.x + frame.width / 2, width, photoWidth), top: place(frame.y + frame.height / 2, height, photoHeight), width, height }
+}
+
 /** The order the save run hands pieces to the gallery: the last piece first. */
 export function saveOrder(pieceCount: number): number[] {
   return Array.from({ length: pieceCount }, (_, i) => pieceCount - 1 - i)

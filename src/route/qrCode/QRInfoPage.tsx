@@ -2,8 +2,8 @@ import { useState, type CSSProperties } from 'react'
 import { TextArea } from 'antd-mobile'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { pageStack } from '../../toolkit/pageStack'
-import { limitEdit, messageMaxLength } from '../../widget/MessageCard'
-import { useTextLimit } from '../../widget/textLimit'
+import { messageMaxLength } from '../../widget/MessageCard'
+import { appendWhole, useTextLimit } from '../../widget/textLimit'
 import { cardText, type CardFields } from './cardText'
 import { QRResultPage } from './QRResultPage'
 import './qrCode.css'
@@ -85,7 +85,7 @@ export function QRInfoPage({ style }: { style: QRStyle }) {
           <LimitedText value={text} onChange={setText} label="请输入网址内容" minRows={3} />
           <div className="qr-chips">
             {webChips.map((chip) => (
-              <button key={chip} type="button" className="qr-chip" onClick={() => setText((t) => limitEdit(t, t + chip))}>
+              <button key={chip} type="button" className="qr-chip" onClick={() => setText((t) => appendWhole(t, chip, messageMaxLength))}>
                 {chip}
               </button>
             ))}

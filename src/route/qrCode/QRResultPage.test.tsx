@@ -23,9 +23,9 @@ beforeEach(async () => {
 })
 afterEach(() => cleanup())
 
-async function openPage() {
+async function openPage(content = '店铺') {
   const { QRResultPage } = await import('./QRResultPage')
-  app.open(<QRResultPage content="店铺" />)
+  app.open(<QRResultPage content={content} />)
   await app.settle()
 }
 const save = () => fireEvent.click(screen.getByRole('button', { name: '保存到本地' }))
@@ -57,4 +57,14 @@ it('a permission answer that comes after the page was left shows nothing', async
   expect(app.top()).toBe(pages - 1)
   expect(screen.queryByText('二维码保存中…')).toBeNull()
   expect(app.toasts()).toEqual([])
+})
+
+it('a text too long for any version is not saved: the save says so and asks for nothing', async () => {
+  // a contact card has no length limit: 1000 characters of three UTF-8 bytes each fit no version
+  await openPage('名'.repeat(1000))
+  save()
+  await app.settle()
+  expect(app.toasts()).toEqual(['内容过长，无法生成二维码'])
+  expect(requests).toBe(0)
+  expect(screen.queryByText('二维码保存中…')).toBeNull()
 })

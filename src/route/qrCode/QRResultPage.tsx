@@ -13,7 +13,7 @@ import { actionGreen } from './editorParts'
 import { QRLogoPage } from './QRLogoPage'
 import { QRTextPage } from './QRTextPage'
 import { QrCanvas } from './QrCanvas'
-import { renderCard } from './qrPainter'
+import { fitsQrCode, renderCard, tooLongText } from './qrPainter'
 import { defaultSettings, type Caption, type QrCodeSettings, type QrPicture } from './qrSettings'
 import './qrCode.css'
 
@@ -71,6 +71,11 @@ export function QRResultPage({ content }: { content: string }) {
   const saving = useRef(false)
   const _saveToDevice = async () => {
     if (saving.current) return
+    // the square then holds only the notice: there is no code to save
+    if (!fitsQrCode(qrCode.data)) {
+      toast(tooLongText)
+      return
+    }
     saving.current = true
     try {
       const granted = await _checkPermission()

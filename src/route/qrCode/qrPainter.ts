@@ -32,6 +32,9 @@ export function loadPicture(p: QrPicture | null | undefined): Promise<HTMLImageE
   return pending
 }
 
+/** What the square shows, and the save says, when the text fits no version. */
+export const tooLongText = '内容过长，无法生成二维码'
+
 /** The code's modules at error correction L, or null when the text fits no version. */
 export function qrModules(text: string): { size: number; get(row: number, col: number): boolean } | null {
   try {
@@ -40,6 +43,16 @@ export function qrModules(text: string): { size: number; get(row: number, col: n
   } catch (e) {
     logger.e('qr code', e)
     return null
+  }
+}
+
+/** Whether the text fits a version at error correction L. */
+export function fitsQrCode(text: string): boolean {
+  try {
+    create(text, { errorCorrectionLevel: 'L' })
+    return true
+  } catch {
+    return false
   }
 }
 
@@ -60,7 +73,7 @@ export function paintCode(ctx: CanvasRenderingContext2D, s: QrCodeSettings, pict
     ctx.font = `${14 * scale}px sans-serif`
     ctx.textAlign = 'center'
     ctx.textBaseline = 'middle'
-    ctx.fillText('内容过长，无法生成二维码', side / 2, side / 2)
+    ctx.fillText(tooLongText, side / 2, side / 2)
     return
   }
   const n = modules.size
