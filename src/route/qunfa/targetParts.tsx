@@ -12,6 +12,7 @@ import { GlobalUtils } from '../../utils/GlobalUtils'
 import { ChipPicker, type ChipListStore } from '../../widget/ChipPicker'
 import { MainPermissionSetting } from '../MainPermissionSetting'
 import type { PanelIndex } from './targetState'
+export { settingsSaved } from '../../utils/settingsSaved'
 import './messaging.css'
 
 /** The light pages lie on the app's blue-to-white gradient; dark ones on the plain background. */
