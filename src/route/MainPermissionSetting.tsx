@@ -13,6 +13,7 @@ import { showDialog, useRoute, type RouteHandle } from '../toolkit/pageStack'
 import { useIsDark } from '../toolkit/theme'
 import { toast } from '../toolkit/toast'
 import { GlobalUtils } from '../utils/GlobalUtils'
+import { settingsSaved } from '../utils/settingsSaved'
 import { sp } from '../utils/SpUtil'
 import { CheckRow } from '../widget/CheckRow'
 import { closeDialogAction } from '../widget/ContainerUtils'
@@ -200,21 +201,24 @@ export async function closeAndSwitchToWeChat(route: RouteHandle): Promise<void> 
 /** The hand-off of the task named by `commonFunctionId`. An error reply ends it silently. */
 export async function _toWX(route: RouteHandle): Promise<void> {
   let reply: unknown
+  // The host runs with what is stored: a setting it needs that was not stored stops the hand-off,
+  // as does leaving the page while it was being stored.
+  let saved: Promise<boolean> = Promise.resolve(true)
   try {
     switch (commonFunctionId) {
       case undefined:
         return
       case FunctionId.findSingleFriendsByGroup:
-        void sp().putInt(SharedPreferencesKeys.findDeleteFriendsBeginIndex, startByInit ? 0 : byGroupNextBeginIndex)
+        if (!(await settingsSaved(sp().putInt(SharedPreferencesKeys.findDeleteFriendsBeginIndex, startByInit ? 0 : byGroupNextBeginIndex))) || !route.isMounted()) return
         reply = await _sendFunctionId(FunctionId.findSingleFriendsByGroup)
         break
       case FunctionId.findSingleFriendsBySend:
-        void sp().putInt(SharedPreferencesKeys.findDeleteFriendsSendBeginIndex, startSendByInit ? 0 : bySendNextBeginIndex)
+        if (!(await settingsSaved(sp().putInt(SharedPreferencesKeys.findDeleteFriendsSendBeginIndex, startSendByInit ? 0 : bySendNextBeginIndex))) || !route.isMounted()) return
         reply = await _sendFunctionId(FunctionId.findSingleFriendsBySend)
         break
       case FunctionId.deleteSingleFriends:
         reply = await _sendInfoList(commonInfoList ?? [])
-        void sp().putInt(LiteralKeys.findDeleteFriendsSingleTaskCount, singleFriendsCount)
+        saved = settingsSaved(sp().putInt(LiteralKeys.findDeleteFriendsSingleTaskCount, singleFriendsCount))
         break
       default:
         reply = await _sendFunctionId(commonFunctionId)
@@ -224,6 +228,7 @@ export async function _toWX(route: RouteHandle): Promise<void> {
     return
   }
   if (reply === true) {
+    if (!(await saved)) return
     void wakelock.enable()
     await closeAndSwitchToWeChat(route)
   } else if (reply === false) {

@@ -8,13 +8,14 @@ import { bindGallery } from '../platform/gallery'
 import { bindAutomationHost } from '../platform/host'
 import { bindWebPackageInfo, type PackageInfo } from '../platform/packageInfo'
 import { bindPermissions, type PermissionKind, type PermissionStatus } from '../platform/permissions'
-import { openKeyValueStore } from '../platform/preferences'
+import { bindKeyValueStore, openKeyValueStore, WebKeyValueStore } from '../platform/preferences'
 import { bindUrl } from '../platform/url'
 import { bindWakeLock } from '../platform/wakelock'
 import { bindWeChat, type WeChatAuthResponse } from '../platform/wechat'
 import { Provider_db } from '../utils/Provider_db'
 import { imageBlob, imageSize, SimFiles, type SimImageSpec } from './files'
 import { SimHost } from './host'
+import { QuotaStorage } from './preferences'
 
 export type SimWeChatOutcome = 'allow' | 'deny'
 
@@ -39,6 +40,7 @@ export function createSim() {
     { name: 'Li Na', phone: '+86 137 0000 1111' },
   ]
   const wechatQueue: SimWeChatOutcome[] = []
+  const quota = typeof localStorage === 'undefined' ? undefined : new QuotaStorage(config.preferencesKeyPrefix, localStorage)
   const authListeners = new Set<(r: WeChatAuthResponse) => void>()
   const listeners = new Set<() => void>()
   const changed = () => listeners.forEach((l) => l())
@@ -74,6 +76,20 @@ export function createSim() {
       },
     },
     camera: host.camera,
+    preferences: {
+      /** Writes of the settings key (without the prefix) fail from now on, as on a full storage. */
+      refuse(key: string) {
+        if (!quota) throw new Error('__sim.preferences needs the browser storage')
+        quota.refuse(key)
+      },
+      /** Writes of the key succeed again. */
+      accept(key: string) {
+        quota?.accept(key)
+      },
+      get refused(): string[] {
+        return quota?.refusedKeys ?? []
+      },
+    },
     contacts: {
       get list() {
         return addressBook
@@ -109,6 +125,7 @@ export function createSim() {
     },
   }
 
+  if (quota) bindKeyValueStore(new WebKeyValueStore(config.preferencesKeyPrefix, quota))
   bindAutomationHost(host.asPlugin())
   bindFiles(files)
   bindWebPackageInfo(async () => {

@@ -8,7 +8,16 @@ export async function freshApp(seedSql: string[] = []) {
   vi.resetModules()
   const { MemoryKeyValueStore } = await import('../platform/preferences/web')
   const { setKeyValueStoreForTests } = await import('../platform/preferences')
-  setKeyValueStoreForTests(new MemoryKeyValueStore())
+  // the settings as the host reads them; a refused key's writes fail as on a full storage
+  const prefs = new MemoryKeyValueStore()
+  const refused = new Set<string>()
+  const held = new Map<string, Promise<void>>()
+  const write = prefs.set.bind(prefs)
+  prefs.set = async (key, value) => {
+    await held.get(key)
+    return refused.has(key) ? false : write(key, value)
+  }
+  setKeyValueStoreForTests(prefs)
   const { SpUtil } = await import('../utils/SpUtil')
   await SpUtil.getInstance()
   const { openAppDatabase } = await import('./db')
@@ -48,6 +57,19 @@ export async function freshApp(seedSql: string[] = []) {
     db,
     host,
     sp: SpUtil.instance,
+    /** What the host reads under the key. */
+    hostPref: (key: string) => prefs.data.get(key)?.value,
+    /** From now on the store refuses writes of the key. */
+    refuse: (key: string) => void refused.add(key),
+    /** Writes of the key wait until the function given back is called. */
+    hold: (key: string) => {
+      let release!: () => void
+      held.set(key, new Promise<void>((r) => (release = r)))
+      return () => {
+        held.delete(key)
+        release()
+      }
+    },
     runtime,
     settingsOpened,
     pageStack,

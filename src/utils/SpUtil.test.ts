@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { MemoryKeyValueStore } from '../platform/preferences/web'
+import { MemoryKeyValueStore, WebKeyValueStore } from '../platform/preferences/web'
+import { QuotaStorage } from '../sim/preferences'
 import { setKeyValueStoreForTests } from '../platform/preferences'
 import { MathUtils, randomAlphabet } from './MathUtils'
-import { SpUtil, sp } from './SpUtil'
+import { allWritten, SpUtil, sp } from './SpUtil'
 import { Util } from './Util'
 
 let store: MemoryKeyValueStore
@@ -53,6 +54,71 @@ describe('SpUtil', () => {
     await s.putString('userUUID', undefined)
     expect(s.hasKey('userUUID')).toBe(false)
     expect(store.data.has('userUUID')).toBe(false)
+  })
+})
+
+describe('SpUtil when the store refuses a write', () => {
+  /** A browser storage over a map whose quota the key "cameraPhone" exceeds. */
+  function fullFor(key: string) {
+    const data = new Map<string, string>()
+    const inner = {
+      get length() {
+        return data.size
+      },
+      key: (i: number) => [...data.keys()][i] ?? null,
+      getItem: (k: string) => data.get(k) ?? null,
+      setItem: (k: string, v: string) => void data.set(k, v),
+      removeItem: (k: string) => void data.delete(k),
+      clear: () => data.clear(),
+    } as Storage
+    const quota = new QuotaStorage('wsa.', inner)
+    quota.refuse(key)
+    return { data, web: new WebKeyValueStore('wsa.', quota), quota }
+  }
+
+  it('a refused write reports false and the copy goes back to the stored value; other keys are written', async () => {
+    const { data, web } = fullFor('cameraPhone')
+    data.set('wsa.cameraPhone', JSON.stringify({ type: 'string', value: 'old,' }))
+    setKeyValueStoreForTests(web)
+    SpUtil.resetForTests()
+    const s = await SpUtil.getInstance()
+    const refused = s.putString('cameraPhone', '13800138000,')
+    const taken = s.putInt('jiaFenSexType', 2)
+    expect(s.getString('cameraPhone')).toBe('13800138000,')
+    expect([await refused, await taken]).toEqual([false, true])
+    expect(s.getString('cameraPhone')).toBe('old,')
+    expect(s.getInt('jiaFenSexType')).toBe(2)
+    expect(await web.loadAll()).toEqual({ cameraPhone: { type: 'string', value: 'old,' }, jiaFenSexType: { type: 'int', value: 2 } })
+  })
+
+  it('a refused write never undoes a later write of the same key', async () => {
+    let answer!: (ok: boolean) => void
+    const slow = new MemoryKeyValueStore()
+    slow.set = (key, value) => {
+      if (value.type === 'int' && value.value === 1) return new Promise((r) => (answer = r))
+      return MemoryKeyValueStore.prototype.set.call(slow, key, value)
+    }
+    setKeyValueStoreForTests(slow)
+    SpUtil.resetForTests()
+    const s = await SpUtil.getInstance()
+    const first = s.putInt('zhuanfaType', 1)
+    await s.putInt('zhuanfaType', 3)
+    answer(false)
+    expect(await first).toBe(false)
+    expect(s.getInt('zhuanfaType')).toBe(3)
+  })
+
+  it.each([
+    ['every write stored', [true, true], true],
+    ['one refused', [true, false], false],
+    ['none at all', [], true],
+  ] as const)('allWritten: %s', async (_, outcomes, expected) => {
+    expect(await allWritten(outcomes.map((ok) => Promise.resolve(ok)))).toBe(expected)
+  })
+
+  it('allWritten: a write made before the store opened counts as not stored', async () => {
+    expect(sp().putInt('a', 1)).toBeUndefined()
+    expect(await allWritten([sp().putInt('a', 1)])).toBe(false)
   })
 })
 

@@ -28,11 +28,18 @@ export class SpUtil {
   private _put(key: string, value: TypedValue): Promise<boolean> | undefined {
     const spf = this._spf
     if (!spf) return undefined
+    const before = spf.copy.get(key)
     spf.copy.set(key, value)
-    return spf.store.set(key, value).catch((e) => {
-      logger.e('SpUtil write failed', key, e)
+    // A write the store refused leaves the copy as the host reads the store, unless a later write
+    // of the key has taken its place meanwhile.
+    const refused = (e?: unknown) => {
+      logger.e('SpUtil write failed', key, ...(e === undefined ? [] : [e]))
+      if (spf.copy.get(key) !== value) return false
+      if (before === undefined) spf.copy.delete(key)
+      else spf.copy.set(key, before)
       return false
-    })
+    }
+    return spf.store.set(key, value).then((ok) => ok || refused(), refused)
   }
 
   putInt(key: string, value: number): Promise<boolean> | undefined {
@@ -83,4 +90,14 @@ export class SpUtil {
 /** `sp` of start-up: the settings store; it does nothing until start-up has opened it. */
 export function sp(): SpUtil {
   return SpUtil.instance
+}
+
+/**
+ * Waits for settings writes; true only when every one was stored. A write made while the store
+ * was not open (it gives nothing) counts as not stored.
+ */
+export async function allWritten(writes: readonly (Promise<boolean> | undefined)[]): Promise<boolean> {
+  if (writes.some((w) => w === undefined)) logger.e('SpUtil write while the store is not open')
+  const done = await Promise.all(writes)
+  return done.every((ok) => ok === true)
 }

@@ -137,4 +137,64 @@ describe('ChipPicker', () => {
     await store.load()
     expect(store.loaded).toBe(true)
   })
+
+  it('a list read before a return to the foreground is read again when a picker is shown next', async () => {
+    await seed(['客户', 0], ['同事', 0])
+    const first = render(<ChipPicker store={store} />)
+    fireEvent.click(await screen.findByRole('button', { name: '客户' }))
+    first.unmount()
+    // the host detects other labels while the app is away
+    await host('DELETE FROM qunfa_setting_labels')
+    await seed(['X', 0], ['Y', 0])
+    act(() => emitLifecycle('paused'))
+    act(() => emitLifecycle('resumed'))
+    expect(store.current).toBe(false)
+    render(<ChipPicker store={store} />)
+    await screen.findByRole('button', { name: 'X' })
+    expect(store.list.map((r) => [r.labelsName, r.isSelect])).toEqual([
+      ['X', 0],
+      ['Y', 0],
+    ])
+    expect(store.current).toBe(true)
+    expect(reads).toBe(2)
+  })
+
+  it.each([
+    ['read since the last return', false, null, true, [['客户', 1], ['同事', 0]], 1],
+    ['read before it, the table unchanged', true, null, true, [['客户', 1], ['同事', 0]], 2],
+    ['read before it, the host changed the rows', true, ['X', 'Y'], false, [['X', 0], ['Y', 0]], 2],
+    ['read before it, the host reordered the rows', true, ['同事', '客户'], false, [['同事', 0], ['客户', 0]], 2],
+  ] as const)('stillCurrent, a list %s', async (_, returned, hostRows, answer, list, readCount) => {
+    await seed(['客户', 0], ['同事', 0])
+    await store.load()
+    store.toggle(store.list[0])
+    if (hostRows) {
+      await host('DELETE FROM qunfa_setting_labels')
+      await seed(...hostRows.map((n) => [n, 0] as [string, number]))
+    }
+    if (returned) emitLifecycle('resumed')
+    expect(await store.stillCurrent()).toBe(answer)
+    expect(store.list.map((r) => [r.labelsName, r.isSelect])).toEqual(list)
+    expect(store.current).toBe(true)
+    expect(reads).toBe(readCount)
+  })
+
+  it('stillCurrent of a list never read is false and reads nothing', async () => {
+    await seed(['客户', 0])
+    expect(await store.stillCurrent()).toBe(false)
+    expect(reads).toBe(0)
+  })
+
+  it('a read begun before a return that lands after one begun since changes nothing', async () => {
+    await seed(['客户', 0])
+    let answerOld!: (rows: LabelsData[]) => void
+    const slow = labelsStore(() => (reads++ === 0 ? new Promise<LabelsData[]>((r) => (answerOld = r)) : model.getAllLabelsData()))
+    const old = slow.load()
+    emitLifecycle('resumed')
+    await slow.load()
+    answerOld([])
+    await old
+    expect(slow.list.map((r) => r.labelsName)).toEqual(['客户'])
+    expect(slow.current).toBe(true)
+  })
 })

@@ -1,5 +1,6 @@
 import { memo, useEffect, useInsertionEffect } from 'react'
 import { ChatRoomsData, LabelsData } from '../bean/zhuanfa_setting_entity'
+import { appPlatform } from '../platform/app'
 import { logger } from '../platform/logger'
 import { useOnResumed } from '../toolkit/lifecycle'
 import { ChangeNotifier, useNotifier } from '../toolkit/notifier'
@@ -18,6 +19,8 @@ interface Markable {
 export class ChipListStore<T extends Markable> extends ChangeNotifier {
   private _list: T[] = []
   private _loaded = false
+  // the app's foreground-return count when the read that gave the list began
+  private _readAt = -1
 
   constructor(
     private readonly read: () => Promise<T[]>,
@@ -38,8 +41,17 @@ export class ChipListStore<T extends Markable> extends ChangeNotifier {
     return this._loaded
   }
 
+  /**
+   * Whether the list was read since the app last came back to the foreground. The host runs its
+   * tasks while the app is away: a list read before may be older than the table.
+   */
+  get current(): boolean {
+    return this._loaded && this._readAt === appPlatform.foregroundReturns()
+  }
+
   /** Reads the table again; every mark starts cleared. A failed read keeps the list as it was. */
   async load(): Promise<void> {
+    const startedAt = appPlatform.foregroundReturns()
     let rows: T[]
     try {
       rows = await this.read()
@@ -47,9 +59,39 @@ export class ChipListStore<T extends Markable> extends ChangeNotifier {
       logger.v('chip list read failed: ' + (e instanceof Error ? e.message : String(e)))
       return
     }
+    // a read begun before the last return lands after one begun since: the newer stays
+    if (startedAt < this._readAt) return
+    this.replace(rows, startedAt)
+  }
+
+  /**
+   * Whether the list may be written back over the table: true when it is current, or when the
+   * table still holds the very rows it lists, in the same order (the marks are kept then). When
+   * the table changed, its rows become the list, unmarked, and the answer is false.
+   */
+  async stillCurrent(): Promise<boolean> {
+    if (!this._loaded) return false
+    if (this.current) return true
+    const startedAt = appPlatform.foregroundReturns()
+    let rows: T[]
+    try {
+      rows = await this.read()
+    } catch (e) {
+      logger.v('chip list read failed: ' + (e instanceof Error ? e.message : String(e)))
+      return false
+    }
+    if (startedAt < this._readAt) return this.current
+    const same = rows.length === this._list.length && rows.every((r, i) => this.nameOf(r) === this.nameOf(this._list[i]))
+    if (same) this._readAt = startedAt
+    else this.replace(rows, startedAt)
+    return same && this.current
+  }
+
+  private replace(rows: T[], readAt: number): void {
     for (const r of rows) r.isSelect = 0
     this._list = rows
     this._loaded = true
+    this._readAt = readAt
     this.notifyListeners()
   }
 
@@ -143,14 +185,15 @@ function blocksOf<T>(list: readonly T[]): readonly (readonly T[])[] {
 }
 
 /**
- * Marks some of the labels or group chats the host last detected. Reads its table when first shown
- * with an empty list and again at every return to the foreground while it is mounted.
+ * Marks some of the labels or group chats the host last detected. Reads its table when shown with
+ * an empty list or one read before the app last came back to the foreground, and again at every
+ * return to the foreground while it is mounted.
  */
 export function ChipPicker<T extends Markable>({ store }: { store: ChipListStore<T> }) {
   useChipStyles()
   useNotifier(store)
   useEffect(() => {
-    if (store.list.length < 1) void store.load()
+    if (store.list.length < 1 || !store.current) void store.load()
   }, [store])
   useOnResumed(() => void store.load())
 

@@ -32,7 +32,11 @@ function wire() {
   binding.get().wire(emitLifecycle, emitBack)
 }
 
+// Counted before anyone hears of the return, so whatever a listener reads then counts as read after it.
+let foregroundReturns = 0
+
 export function emitLifecycle(state: AppLifecycleState): void {
+  if (state === 'resumed') foregroundReturns++
   for (const l of [...lifecycleListeners]) l(state)
 }
 
@@ -50,6 +54,13 @@ export const appPlatform = {
     wire()
     backListeners.add(listener)
     return () => backListeners.delete(listener)
+  },
+  /**
+   * How many times the app has come back to the foreground. The host runs its tasks while the app
+   * is away, so what was read before the last return may be out of date.
+   */
+  foregroundReturns(): number {
+    return foregroundReturns
   },
   /** Leaves the app. */
   exit(): void {

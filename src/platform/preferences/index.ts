@@ -6,6 +6,7 @@ import { NativeKeyValueStore } from './native'
 import { MemoryKeyValueStore, WebKeyValueStore } from './web'
 
 export type { KeyValueStorePlugin, TypedPreferencesPlugin, TypedValue } from './definitions'
+export { WebKeyValueStore } from './web'
 
 const binding = platformBinding<KeyValueStorePlugin>(
   () =>
@@ -18,6 +19,11 @@ const binding = platformBinding<KeyValueStorePlugin>(
 
 export async function openKeyValueStore(): Promise<KeyValueStorePlugin> {
   return binding.get()
+}
+
+/** The simulated phone binds its own store before the settings store opens. */
+export function bindKeyValueStore(s: KeyValueStorePlugin | undefined): void {
+  binding.bind(s)
 }
 
 /** Tests swap the store before the settings store opens. */

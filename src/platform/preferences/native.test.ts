@@ -49,9 +49,9 @@ describe('NativeKeyValueStore', () => {
     expect(r.calls).toEqual([['getAll', [at]]])
   })
 
-  it('through the settings store: a write the plugin refuses is logged and reported false, the copy keeps the value', async () => {
+  it('through the settings store: a write the plugin refuses is logged and reported false, the copy reads what the file holds', async () => {
     const r = recordingPlugin<TypedPreferencesPlugin>({
-      getAll: () => ({ entries: [] }),
+      getAll: () => ({ entries: [{ key: 'jiaFenSexType', type: 'int', value: 1 }] }),
       set: () => {
         throw pluginError('int value must be a whole number')
       },
@@ -59,9 +59,20 @@ describe('NativeKeyValueStore', () => {
     setKeyValueStoreForTests(new NativeKeyValueStore(r.plugin, at))
     SpUtil.resetForTests()
     const sp = await SpUtil.getInstance()
-    expect(await sp.putInt('maxAddNumber', 15)).toBe(false)
-    expect(sp.getInt('maxAddNumber')).toBe(15)
-    expect(r.argsOf('set')).toEqual([[{ ...at, key: 'maxAddNumber', type: 'int', value: 15 }]])
+    const logged: string[] = []
+    const off = logger.addSink((level, m) => level === 'e' && logged.push(m))
+    try {
+      const writes = [sp.putInt('maxAddNumber', 15), sp.putInt('jiaFenSexType', 2)]
+      // seen at once, as every write is
+      expect([sp.getInt('maxAddNumber'), sp.getInt('jiaFenSexType')]).toEqual([15, 2])
+      expect(await Promise.all(writes)).toEqual([false, false])
+      // the host reads the file: the app reads the same once the plugin refused
+      expect([sp.hasKey('maxAddNumber'), sp.getInt('jiaFenSexType')]).toEqual([false, 1])
+      expect(logged.join('\n')).toContain('SpUtil write failed maxAddNumber')
+    } finally {
+      off()
+    }
+    expect(r.argsOf('set')).toEqual([[{ ...at, key: 'maxAddNumber', type: 'int', value: 15 }], [{ ...at, key: 'jiaFenSexType', type: 'int', value: 2 }]])
   })
 
   it('through the settings store: a removal the plugin refuses is logged and reported false, the copy drops the key', async () => {

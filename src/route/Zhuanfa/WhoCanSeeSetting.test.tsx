@@ -116,4 +116,39 @@ describe('the who-can-see chooser', () => {
     expect(await result).toBeUndefined()
     expect(app.sp.hasKey('zhuanfaType')).toBe(false)
   })
+
+  it('a list read before the host detected other labels never replaces them; one still matching the table is written', async () => {
+    // read and marked, then "私密" hides the card and the chooser closes
+    const first = await openChooser(3)
+    fireEvent.click(screen.getByRole('button', { name: 'B' }))
+    fireEvent.click(screen.getByRole('radio', { name: '私密' }))
+    await confirm()
+    expect(await first.result).toBe('私密')
+    expect(await app.rows('SELECT labelsName, is_select FROM zhuanfa_setting')).toEqual([
+      { labelsName: 'A', is_select: 0 },
+      { labelsName: 'B', is_select: 1 },
+      { labelsName: 'C', is_select: 0 },
+    ])
+    // away in WeChat, the app comes back: the table still holds the rows listed, the marks go in
+    app.resume()
+    const again = await openChooser()
+    await confirm()
+    expect(await again.result).toBe('私密')
+    expect(await app.rows('SELECT labelsName, is_select FROM zhuanfa_setting')).toEqual([
+      { labelsName: 'A', is_select: 0 },
+      { labelsName: 'B', is_select: 1 },
+      { labelsName: 'C', is_select: 0 },
+    ])
+    // the host detects X and Y while the app is away; "选好了" with the card hidden keeps them
+    await app.db.execute('DELETE FROM zhuanfa_setting')
+    await app.db.execute("INSERT INTO zhuanfa_setting (labelsName, is_select) VALUES ('X', 0), ('Y', 0)")
+    app.resume()
+    const third = await openChooser()
+    await confirm()
+    expect(await third.result).toBe('私密')
+    expect(await app.rows('SELECT labelsName, is_select FROM zhuanfa_setting')).toEqual([
+      { labelsName: 'X', is_select: 0 },
+      { labelsName: 'Y', is_select: 0 },
+    ])
+  })
 })

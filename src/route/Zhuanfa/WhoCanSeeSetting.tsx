@@ -6,7 +6,7 @@ import { PageScaffold } from '../../toolkit/PageScaffold'
 import { useRoute } from '../../toolkit/pageStack'
 import { sp } from '../../utils/SpUtil'
 import { ChipPicker, labelsStore } from '../../widget/ChipPicker'
-import { Card, DetectTile, GoButton, OptionRow, usePageBackground, writeBack } from '../qunfa/targetParts'
+import { Card, DetectTile, GoButton, OptionRow, settingsSaved, usePageBackground, writeBack } from '../qunfa/targetParts'
 import { whoCanSeeRows, whoCanSeeText } from './whoCanSee'
 import './zhuanfa.css'
 
@@ -31,10 +31,14 @@ export function WhoCanSeeSetting() {
   const [state, setState] = useState(_checkWhoIsSelect)
   const background = usePageBackground()
 
-  const _callback = () => {
+  // The opener hands the task over with the stored choice: it must be stored before the page closes.
+  const _callback = async (): Promise<boolean> => {
     const choice = Math.max(0, state.choiceTicks.indexOf(true))
-    void sp().putInt(SharedPreferencesKeys.whoCanSeeType, choice)
+    if (!(await settingsSaved(sp().putInt(SharedPreferencesKeys.whoCanSeeType, choice)))) return false
+    // left by the back action meanwhile: the opener takes nothing
+    if (!route.isMounted()) return false
     route.pop(whoCanSeeText(choice, _labelsList.list))
+    return true
   }
   // A list never read since the start would wipe the labels the host detected: leave the table.
   const _onSaveLabels = () => writeBack(_labelsList, (l) => controlModel().replaceAllLabels(l), 'zhuanfa_setting')
@@ -57,10 +61,7 @@ export function WhoCanSeeSetting() {
         )}
         <GoButton
           text="      选好了      "
-          onClick={() => {
-            _callback()
-            _onSaveLabels()
-          }}
+          onClick={() => void _callback().then((done) => done && _onSaveLabels())}
         />
       </div>
     </PageScaffold>

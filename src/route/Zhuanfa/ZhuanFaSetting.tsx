@@ -7,7 +7,7 @@ import { useRoute } from '../../toolkit/pageStack'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
-import { Card, GoButton, openStartPage, requestPermission, usePageBackground } from '../qunfa/targetParts'
+import { Card, GoButton, openStartPage, requestPermission, settingsSaved, usePageBackground } from '../qunfa/targetParts'
 import { SettingRow, useWhoCanSeeText, WhoCanSeeRow } from './momentsParts'
 
 let _controlModel: ZhuanFaSettingControlModel | undefined
@@ -54,11 +54,16 @@ export function ZhuanFaSetting() {
   }
 
   const start = async () => {
-    if (values[LiteralKeys.selectAutoDeleteImg] && !(await requestPermission())) {
+    const shown = { ...values }
+    if (shown[LiteralKeys.selectAutoDeleteImg] && !(await requestPermission())) {
       toast(cleanupRefusedToast)
-      _setBoolKey(LiteralKeys.selectAutoDeleteImg, false)
+      shown[LiteralKeys.selectAutoDeleteImg] = false
+      setValues((v) => ({ ...v, [LiteralKeys.selectAutoDeleteImg]: false }))
     }
-    // the page was left while the permission was asked: open nothing over what is shown now
+    // The host runs with what the switches show: each is stored (again) and waited for first.
+    const store = sp()
+    if (!(await settingsSaved(...switches.map(([, key]) => store.putBool(key, shown[key]))))) return
+    // the page was left meanwhile: open nothing over what is shown now
     if (stillShown()) void openStartPage(FunctionId.forwardMoments)
   }
 

@@ -12,15 +12,16 @@ const _sexSelected = radioStore(0)
 export function CameraSetting() {
   const route = useRoute()
   const background = usePageBackground()
-  const _onSaveData = () => {
-    if (storeGreeting(textEditingController, _sexSelected)) route.pop()
+  // the page stays open on a failed write, so the user sees the settings were not taken
+  const _onSaveData = async () => {
+    if (await storeGreeting(textEditingController, _sexSelected)) route.pop()
   }
   return (
     <PageScaffold
       title="设置"
       bodyStyle={background}
       right={
-        <button type="button" className="camera-setting-done" onClick={_onSaveData}>
+        <button type="button" className="camera-setting-done" onClick={() => void _onSaveData()}>
           完成
         </button>
       }

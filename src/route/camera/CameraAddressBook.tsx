@@ -7,13 +7,13 @@ import { FunctionId } from '../../platform/host'
 import { logger } from '../../platform/logger'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { push } from '../../toolkit/pageStack'
+import { push, useRoute } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import { CheckListRow } from '../../widget/CheckListRow'
 import { MaterialIcon } from '../../widget/MaterialIcon'
 import { SpeedDial } from '../../widget/SpeedDial'
-import { openStartPage, usePageBackground } from '../qunfa/targetParts'
+import { openStartPage, settingsSaved, usePageBackground } from '../qunfa/targetParts'
 import { CameraSetting } from './CameraAddSetting'
 import { deletePicked, phoneListText, splitByApply } from './capturedList'
 import './camera.css'
@@ -46,13 +46,16 @@ function TabControllerWidget() {
 
   const shown = currentTab === 0 ? lists.notAddedNumbers : lists.addedNumbers
 
+  // a write that lands after the page was left opens nothing over what is shown then
+  const stillShown = useRoute().isMounted
   const add = async () => {
     const text = phoneListText(lists.notAddedNumbers)
     if (text.trim() === '') {
       toast('请先选中需要添加的对象')
       return
     }
-    await sp().putString(SharedPreferencesKeys.cameraPhone, text)
+    // the host takes the numbers from the store: hand nothing over before they are stored
+    if (!(await settingsSaved(sp().putString(SharedPreferencesKeys.cameraPhone, text))) || !stillShown()) return
     void openStartPage(FunctionId.addCapturedNumbers)
   }
 

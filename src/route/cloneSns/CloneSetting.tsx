@@ -9,7 +9,7 @@ import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import { pickDay } from '../../widget/DaySheet'
 import { radioStore, RowRadio } from '../../widget/RowRadio'
-import { Card, GoButton, openStartPage, requestPermission, usePageBackground } from '../qunfa/targetParts'
+import { Card, GoButton, openStartPage, requestPermission, settingsSaved, usePageBackground } from '../qunfa/targetParts'
 import { SettingRow, useWhoCanSeeText, WhoCanSeeRow } from '../Zhuanfa/momentsParts'
 import { cleanupRefusedToast } from '../Zhuanfa/ZhuanFaSetting'
 import { dayText, earliestDay, reversedToast, reversesRange, shownDay, today } from './cloneRange'
@@ -54,11 +54,19 @@ export function CloneSettingPage() {
   }
 
   const _toNext = async () => {
-    if (!range.beginDate || !range.endDate) {
+    const { beginDate, endDate } = range
+    if (!beginDate || !endDate) {
       toast('请选择时间区间')
       return
     }
-    void sp().putInt(SharedPreferencesKeys.cloneType, _cloneTypeSelected.value)
+    // The host runs with the range and kind shown: they are stored (again) and waited for first.
+    const store = sp()
+    const saved = settingsSaved(
+      store.putInt(SharedPreferencesKeys.cloneType, _cloneTypeSelected.value),
+      store.putString(SharedPreferencesKeys.cloneBeginTime, dayText(beginDate)),
+      store.putString(SharedPreferencesKeys.cloneEndTime, dayText(endDate)),
+    )
+    if (!(await saved)) return
     if (!(await requestPermission())) toast(cleanupRefusedToast)
     if (stillShown()) void openStartPage(FunctionId.cloneMoments)
   }

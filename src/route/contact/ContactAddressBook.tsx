@@ -7,14 +7,14 @@ import { logger } from '../../platform/logger'
 import { askPermission } from '../../platform/permissions'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { push } from '../../toolkit/pageStack'
+import { push, useRoute } from '../../toolkit/pageStack'
 import { useIsDark } from '../../toolkit/theme'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import { MaterialIcon } from '../../widget/MaterialIcon'
 import { SpeedDial } from '../../widget/SpeedDial'
 import { CameraSetting } from '../camera/CameraAddSetting'
-import { openStartPage, usePageBackground } from '../qunfa/targetParts'
+import { openStartPage, settingsSaved, usePageBackground } from '../qunfa/targetParts'
 import { ContactIndexList } from './ContactIndexList'
 import { contactPhoneText, makeTagger, pinyinSort } from './contactSort'
 import { pinyinInitial } from './pinyinInitial'
@@ -61,9 +61,12 @@ export function ContactPage() {
     setVersion((v) => v + 1)
   }, [])
 
+  // a write that lands after the page was left opens nothing over what is shown then
+  const stillShown = useRoute().isMounted
   const add = async () => {
     // no pick is no error here: the host is told an empty list
-    await sp().putString(SharedPreferencesKeys.contactPhone, contactPhoneText(contacts))
+    // the host takes the numbers from the store: hand nothing over before they are stored
+    if (!(await settingsSaved(sp().putString(SharedPreferencesKeys.contactPhone, contactPhoneText(contacts)))) || !stillShown()) return
     void openStartPage(FunctionId.addContacts)
   }
   const selectAll = () => {

@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile'
 import { FunctionId } from '../../platform/host'
 import { PageScaffold } from '../../toolkit/PageScaffold'
+import { useRoute } from '../../toolkit/pageStack'
 import { radioStore } from '../../widget/RowRadio'
 import { showSendWarning, usePageBackground } from '../qunfa/targetParts'
 import { GreetingForm, storeGreeting, TextStore } from './greetingParts'
@@ -16,8 +17,9 @@ export const inChatRoomTitle = '群内加好友'
 export function JiaFenUIStep1({ title }: { title: string }) {
   const background = usePageBackground()
   const inChatRoom = title === inChatRoomTitle
-  const _toNextStep = () => {
-    if (!storeGreeting(textEditingController, _sexSelected)) return
+  const stillShown = useRoute().isMounted
+  const _toNextStep = async () => {
+    if (!(await storeGreeting(textEditingController, _sexSelected)) || !stillShown()) return
     showSendWarning('每次添加人数不能超过15个人,否则会有微信暂时屏蔽部分功能的可能性', inChatRoom ? FunctionId.addGroupMembers : FunctionId.addNearbyPeople)
   }
   return (
@@ -33,7 +35,7 @@ export function JiaFenUIStep1({ title }: { title: string }) {
           </>
         )}
         <GreetingForm text={textEditingController} sex={_sexSelected} />
-        <Button block className="jiafen-go" onClick={_toNextStep}>
+        <Button block className="jiafen-go" onClick={() => void _toNextStep()}>
           {'前往' + title}
         </Button>
       </div>

@@ -6,6 +6,7 @@ import { ChangeNotifier, useNotifier } from '../../toolkit/notifier'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import { RowRadio, type RadioStore } from '../../widget/RowRadio'
+import { settingsSaved } from '../qunfa/targetParts'
 import { greetingMax, limitEdit } from './greetingLimit'
 import './greeting.css'
 
@@ -98,16 +99,20 @@ export function GreetingForm({ text, sex }: { text: TextStore; sex: RadioStore }
   )
 }
 
-/** Stores the friend-request settings; false (with the toast) when there is no greeting. */
-export function storeGreeting(text: TextStore, sex: RadioStore): boolean {
+/**
+ * Stores the friend-request settings and waits for them: the host sends the stored greeting.
+ * False, with the toast, when there is no greeting or one of them was not stored.
+ */
+export async function storeGreeting(text: TextStore, sex: RadioStore): Promise<boolean> {
   // not trimmed: a greeting of spaces is the user's choice
   if (text.text.length === 0) {
     toast('请输入验证信息')
     return false
   }
   const store = sp()
-  void store.putString(SharedPreferencesKeys.jiaFenTextInfo, text.text)
-  void store.putInt(SharedPreferencesKeys.jiaFenSexType, sex.value)
-  void store.putInt(SharedPreferencesKeys.maxAddNumber, 15)
-  return true
+  return settingsSaved(
+    store.putString(SharedPreferencesKeys.jiaFenTextInfo, text.text),
+    store.putInt(SharedPreferencesKeys.jiaFenSexType, sex.value),
+    store.putInt(SharedPreferencesKeys.maxAddNumber, 15),
+  )
 }

@@ -101,4 +101,26 @@ describe('pulling labelled friends into groups', () => {
       { chatRoomsName: '群三', is_select: 1 },
     ])
   })
+
+  it('reopened after the host detected other labels: the chips and the rewrite are the host\'s rows', async () => {
+    // the labels panel opens at once
+    await openPage({ qunfaSendTargetType: 0 })
+    expect(screen.getByRole('button', { name: 'A' })).toBeTruthy()
+    await act(async () => app.pageStack.maybePop())
+    await app.settle()
+    // detected from another page while the app was away
+    await app.db.execute('DELETE FROM qunfa_setting_labels')
+    await app.db.execute("INSERT INTO qunfa_setting_labels (labelsName, is_select) VALUES ('X', 0), ('Y', 0)")
+    app.resume()
+    await openPage()
+    expect(screen.queryByRole('button', { name: 'A' })).toBeNull()
+    expect(screen.getByRole('button', { name: 'X' })).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: 'Y' }))
+    await start()
+    expect(startPageOpen()).toBe(true)
+    expect(await labels()).toEqual([
+      { labelsName: 'X', is_select: 0 },
+      { labelsName: 'Y', is_select: 1 },
+    ])
+  })
 })

@@ -3,12 +3,13 @@ import { Checkbox } from 'antd-mobile'
 import { DownOutline } from 'antd-mobile-icons'
 import { QunFaSettingControlModel } from '../../model/ControlModel'
 import { FunctionId } from '../../platform/host'
+import { logger } from '../../platform/logger'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { useRoute } from '../../toolkit/pageStack'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { sp } from '../../utils/SpUtil'
 import { chatRoomsStore, ChipPicker, labelsStore } from '../../widget/ChipPicker'
-import { Card, DetectTile, GoButton, OptionRow, openStartPage, reportWriteFailure, rewriteFromList, usePageBackground } from '../qunfa/targetParts'
+import { Card, DetectTile, GoButton, OptionRow, openStartPage, reportWriteFailure, rewriteFromList, settingsSaved, usePageBackground } from '../qunfa/targetParts'
 import './PullToGroupSetting.css'
 
 let _controlModel: QunFaSettingControlModel | undefined
@@ -51,22 +52,27 @@ export function PullToGroupSetting() {
   const [someChats, setSomeChats] = useState(false)
   const [busy, setBusy] = useState(false)
 
-  const _toSetSendType = () => {
-    void sp().putInt(SharedPreferencesKeys.qunFaSendTargetType, -1)
-    void sp().putInt(SharedPreferencesKeys.qunFaQunSendTargetType, someChats ? 0 : -1)
-  }
+  const _toSetSendType = () => [
+    sp().putInt(SharedPreferencesKeys.qunFaSendTargetType, -1),
+    sp().putInt(SharedPreferencesKeys.qunFaQunSendTargetType, someChats ? 0 : -1),
+  ]
 
   const start = async () => {
     if (busy) return
     setBusy(true)
-    _toSetSendType()
     try {
-      await rewriteFromList(_labelsList, (l) => controlModel().replaceAllLabels(l), 'qunfa_setting_labels')
-      await rewriteFromList(_chatRoomsList, (l) => controlModel().replaceAllChatRooms(l), 'qunfa_setting_chat_rooms')
-    } catch (e) {
-      // the start page opens only over tables written whole
-      reportWriteFailure('pull into groups: table', e)
-      return
+      const typesSaved = settingsSaved(..._toSetSendType())
+      try {
+        await rewriteFromList(_labelsList, (l) => controlModel().replaceAllLabels(l), 'qunfa_setting_labels')
+        await rewriteFromList(_chatRoomsList, (l) => controlModel().replaceAllChatRooms(l), 'qunfa_setting_chat_rooms')
+      } catch (e) {
+        // the start page opens only over tables written whole (one message, should both fail)
+        if (await typesSaved) reportWriteFailure('pull into groups: table', e)
+        else logger.e('pull into groups: table write failed', e)
+        return
+      }
+      // ... and over the target types the host reads
+      if (!(await typesSaved)) return
     } finally {
       setBusy(false)
     }

@@ -2,11 +2,12 @@ import { FunctionId } from '../../platform/host'
 import { useState } from 'react'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { PageScaffold } from '../../toolkit/PageScaffold'
+import { useRoute } from '../../toolkit/pageStack'
 import { sp } from '../../utils/SpUtil'
 import type { ChatRoomsStore, LabelsStore } from '../../widget/ChipPicker'
 import { MessageCard } from '../../widget/MessageCard'
 import { pickTemplate } from '../tab/TopTabBar'
-import { Card, DetectTile, GoButton, IncludeExcludePanels, OptionRow, openStartPage, showSendWarning, usePageBackground } from './targetParts'
+import { Card, DetectTile, GoButton, IncludeExcludePanels, OptionRow, openStartPage, settingsSaved, showSendWarning, usePageBackground } from './targetParts'
 import { chooseModel, fourOptionSide, fourOptionTargetTypes, initialTargetState, tapPanel, type FourOptionKind } from './targetState'
 
 export interface FourOptionConfig {
@@ -32,25 +33,26 @@ function restore() {
 
 /** All or some friends, all or some group chats: the targets of a link, favorite or card send. */
 export function FourOptionTargetPicker({ config }: { config: FourOptionConfig }) {
+  const stillShown = useRoute().isMounted
   const [state, setState] = useState(restore)
   const [messageText, setMessageText] = useState('')
   const background = usePageBackground()
   const choose = (i: number) => setState((s) => chooseModel(s, i))
   const onTapPanel = (i: 0 | 1) => setState((s) => tapPanel(s, i))
 
-  const go = () => {
+  const go = async () => {
     const store = sp()
-    if (config.intro) void store.putString(SharedPreferencesKeys.qunFaTextInfo, messageText)
-    if (fourOptionSide(state) === 'friends') {
-      config.saveLabels()
-      showSendWarning(config.warningText, config.friendsFunctionId)
-    } else {
-      config.saveChatRooms()
-      void openStartPage(config.chatsFunctionId)
-    }
+    const writes = config.intro ? [store.putString(SharedPreferencesKeys.qunFaTextInfo, messageText)] : []
+    const friends = fourOptionSide(state) === 'friends'
+    if (friends) config.saveLabels()
+    else config.saveChatRooms()
     const types = fourOptionTargetTypes(config.kind, state)
-    void store.putInt(SharedPreferencesKeys.qunFaSendTargetType, types.qunfaSendTargetType)
-    void store.putInt(SharedPreferencesKeys.qunFaQunSendTargetType, types.qunfaQunSendTargetType)
+    writes.push(store.putInt(SharedPreferencesKeys.qunFaSendTargetType, types.qunfaSendTargetType))
+    writes.push(store.putInt(SharedPreferencesKeys.qunFaQunSendTargetType, types.qunfaQunSendTargetType))
+    // the host reads the text and both target types: nothing opens before they are stored
+    if (!(await settingsSaved(...writes)) || !stillShown()) return
+    if (friends) showSendWarning(config.warningText, config.friendsFunctionId)
+    else void openStartPage(config.chatsFunctionId)
   }
 
   return (
@@ -83,7 +85,7 @@ export function FourOptionTargetPicker({ config }: { config: FourOptionConfig })
             <IncludeExcludePanels headers={['发送给选中的群聊', '选中的群聊不发送']} expandedPanel={state.expandedPanel} onTapPanel={onTapPanel} store={config.chatRooms} />
           </Card>
         )}
-        <GoButton text={config.goText} onClick={go} />
+        <GoButton text={config.goText} onClick={() => void go()} />
       </div>
     </PageScaffold>
   )

@@ -4,13 +4,13 @@ import { files } from '../../platform/files'
 import { gallery } from '../../platform/gallery'
 import { logger } from '../../platform/logger'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { push } from '../../toolkit/pageStack'
+import { push, useRoute } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import { MessageCard } from '../../widget/MessageCard'
 import { pickTemplate } from '../tab/TopTabBar'
 import { planNextStep, SendMode } from './composerNextStep'
-import { GoButton, usePageBackground } from './targetParts'
+import { GoButton, settingsSaved, usePageBackground } from './targetParts'
 import { QunFaSetting } from './QunFaUIStep2'
 import { QunFaQunSetting } from './QunFaUIStep3'
 
@@ -28,6 +28,7 @@ export function QunfaUIStep1({ title }: { title: string }) {
   const [imagePaths, setImagePaths] = useState<Slots>([])
   const [messageText, setMessageText] = useState('')
   const background = usePageBackground()
+  const stillShown = useRoute().isMounted
 
   // A new pick fills the slots from the first, whichever slot was tapped.
   const _openGallery = async () => {
@@ -51,14 +52,16 @@ export function QunfaUIStep1({ title }: { title: string }) {
       return next
     })
 
-  const _toNextStep = () => {
+  const _toNextStep = async () => {
     const plan = planNextStep(mode, messageText, imagePaths)
     const store = sp()
-    for (const w of plan.writes) void ('int' in w ? store.putInt(w.key, w.int) : store.putString(w.key, w.text))
+    const writes = plan.writes.map((w) => ('int' in w ? store.putInt(w.key, w.int) : store.putString(w.key, w.text)))
     if (!plan.proceed) {
       toast(plan.toast!)
       return
     }
+    // the send goes out with what is stored here: go on only once it is
+    if (!(await settingsSaved(...writes)) || !stillShown()) return
     // Pictures hidden by the text-only mode are saved too: the host takes them from the gallery.
     for (const path of imagePaths) {
       if (path == null) continue
@@ -93,7 +96,7 @@ export function QunfaUIStep1({ title }: { title: string }) {
             </div>
           </div>
         )}
-        <GoButton text="      下一步      " onClick={_toNextStep} />
+        <GoButton text="      下一步      " onClick={() => void _toNextStep()} />
       </div>
     </PageScaffold>
   )

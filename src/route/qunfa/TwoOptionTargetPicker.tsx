@@ -1,10 +1,11 @@
 import type { FunctionId } from '../../platform/host'
 import { useRef, useState } from 'react'
 import { PageScaffold } from '../../toolkit/PageScaffold'
+import { useRoute } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import type { ChipListStore } from '../../widget/ChipPicker'
-import { Card, DetectTile, GoButton, IncludeExcludePanels, OptionRow, requestPermission, storageRefusedToast, usePageBackground } from './targetParts'
+import { Card, DetectTile, GoButton, IncludeExcludePanels, OptionRow, requestPermission, settingsSaved, storageRefusedToast, usePageBackground } from './targetParts'
 import { chooseModel, initialTargetState, tapPanel, twoOptionTargetType, type TargetState } from './targetState'
 
 export interface TwoOptionConfig<T extends { isSelect: number | undefined }> {
@@ -29,6 +30,7 @@ function restore(key: string): TargetState {
 
 /** Everyone, or some chosen by chips with an include and an exclude panel; then the hand-off. */
 export function TwoOptionTargetPicker<T extends { isSelect: number | undefined }>({ config }: { config: TwoOptionConfig<T> }) {
+  const stillShown = useRoute().isMounted
   const [state, setState] = useState(() => restore(config.targetKey))
   const latest = useRef(state)
   latest.current = state
@@ -38,9 +40,11 @@ export function TwoOptionTargetPicker<T extends { isSelect: number | undefined }
   const go = async () => {
     config.save()
     const granted = await requestPermission()
-    if (granted) config.proceed()
-    else toast(storageRefusedToast)
-    void sp().putInt(config.targetKey, twoOptionTargetType(latest.current))
+    if (!granted) toast(storageRefusedToast)
+    // the target type is stored either way; the hand-off waits for it
+    const saved = await settingsSaved(sp().putInt(config.targetKey, twoOptionTargetType(latest.current)))
+    // the page was left meanwhile: open nothing over what is shown now
+    if (granted && saved && stillShown()) config.proceed()
   }
 
   return (

@@ -12,6 +12,7 @@ import { GlobalUtils } from '../../utils/GlobalUtils'
 import { ChipPicker, type ChipListStore } from '../../widget/ChipPicker'
 import { MainPermissionSetting } from '../MainPermissionSetting'
 import type { PanelIndex } from './targetState'
+export { settingsSaved } from '../../utils/settingsSaved'
 import './messaging.css'
 
 /** The light pages lie on the app's blue-to-white gradient; dark ones on the plain background. */
@@ -138,13 +139,18 @@ export function showSendWarning(text: string, functionId: FunctionId): void {
 }
 
 /**
- * Rewrites a table from the file's list and waits for it, but only once the list was read since
- * the app started: before that it is empty only because nothing was read, and the host's rows stay.
- * A failed write rejects.
+ * Rewrites a table from the file's list and waits for it, but only over the rows the list was
+ * read from: a list never read since the app started is empty only because nothing was read, and
+ * one read before the host changed the table is older than its rows; either way the host's rows
+ * stay. A failed write rejects.
  */
 export async function rewriteFromList<T extends { isSelect: number | undefined }>(store: ChipListStore<T>, replaceAll: (list: T[]) => Promise<void>, what: string): Promise<void> {
   if (!store.loaded) {
     logger.v(what + ': list never read, table left as it is')
+    return
+  }
+  if (!(await store.stillCurrent())) {
+    logger.v(what + ': the table changed since the list was read, table left as it is')
     return
   }
   await replaceAll([...store.list])

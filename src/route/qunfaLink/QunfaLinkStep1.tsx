@@ -1,12 +1,12 @@
 import { useState } from 'react'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { push } from '../../toolkit/pageStack'
+import { push, useRoute } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import { MessageCard } from '../../widget/MessageCard'
 import { noTextToast } from '../qunfa/composerNextStep'
-import { GoButton, usePageBackground } from '../qunfa/targetParts'
+import { GoButton, settingsSaved, usePageBackground } from '../qunfa/targetParts'
 import { pickTemplate } from '../tab/TopTabBar'
 import { QunFaAnySetting } from './QunFaLinkStep2'
 
@@ -14,13 +14,15 @@ import { QunFaAnySetting } from './QunFaLinkStep2'
 export function QunfaLinkStep1() {
   const [messageText, setMessageText] = useState('')
   const background = usePageBackground()
+  const stillShown = useRoute().isMounted
 
-  const _toNextStep = () => {
+  const _toNextStep = async () => {
     if (messageText.length === 0) {
       toast(noTextToast)
       return
     }
-    void sp().putString(SharedPreferencesKeys.qunFaTextInfo, messageText)
+    // the send goes out with the stored text: go on only once it is stored
+    if (!(await settingsSaved(sp().putString(SharedPreferencesKeys.qunFaTextInfo, messageText))) || !stillShown()) return
     void push(<QunFaAnySetting />)
   }
 
@@ -33,7 +35,7 @@ export function QunfaLinkStep1() {
         </div>
         <div className="msg-heading">编辑群发信息</div>
         <MessageCard value={messageText} onChange={setMessageText} pickTemplate={pickTemplate} />
-        <GoButton text="      下一步      " onClick={_toNextStep} />
+        <GoButton text="      下一步      " onClick={() => void _toNextStep()} />
       </div>
     </PageScaffold>
   )

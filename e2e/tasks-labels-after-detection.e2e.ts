@@ -1,0 +1,102 @@
+import { afterEach, expect, test } from 'vitest'
+import { polling, type AppUnderTest } from './harness'
+import { chipsOf, openHome, startTask, tapTile } from './messaging-steps'
+import { chips, title } from './tasks-steps'
+
+let app: AppUnderTest
+afterEach(async () => app?.close())
+
+const labelRows = () => app.db('SELECT labelsName, is_select FROM qunfa_setting_labels')
+
+test('labels the host detected from another page show on "拉人入群" reopened, and its start keeps them', async () => {
+  app = await openHome()
+  const { page } = app
+  // "拉人入群" reads the four labels of a first detection
+  await tapTile(page, '拉人入群')
+  await title(page, '拉人入群').waitFor()
+  await page.getByRole('button', { name: '前往检测微信标签' }).click()
+  await startTask(app, 6)
+  await page.getByRole('button', { name: '拉取选中的朋友' }).click()
+  await expect.poll(() => chips(page), polling).toEqual([
+    ['客户', false],
+    ['同事', false],
+    ['家人', false],
+    ['朋友', false],
+  ])
+  await page.keyboard.press('Escape')
+  await page.getByText('免费清粉').waitFor()
+
+  // the host detects X and Y from the contact-card send
+  await app.sim((sim) => void (sim.host.detected.labels = ['X', 'Y']))
+  await tapTile(page, '群发名片')
+  await title(page, '分享名片').waitFor()
+  await page.getByRole('radio', { name: '部分好友' }).click()
+  await page.getByRole('button', { name: '前往检测微信标签' }).click()
+  await startTask(app, 6)
+  await expect.poll(labelRows, polling).toEqual([
+    { labelsName: 'X', is_select: 0 },
+    { labelsName: 'Y', is_select: 0 },
+  ])
+  await page.keyboard.press('Escape')
+  await page.getByText('免费清粉').waitFor()
+
+  // reopened: the table is read again, and the start writes the host's rows with the new mark
+  await tapTile(page, '拉人入群')
+  await title(page, '拉人入群').waitFor()
+  await page.getByRole('button', { name: '拉取选中的朋友' }).click()
+  await expect.poll(() => chips(page), polling).toEqual([
+    ['X', false],
+    ['Y', false],
+  ])
+  await page.getByRole('button', { name: 'Y', exact: true }).click()
+  await page.getByRole('button', { name: '前往拉人进群' }).click()
+  await startTask(app, 22)
+  expect(await labelRows()).toEqual([
+    { labelsName: 'X', is_select: 0 },
+    { labelsName: 'Y', is_select: 1 },
+  ])
+})
+
+test('"前往群发收藏" with its labels read before the host detected others leaves the host\'s rows', async () => {
+  app = await openHome()
+  const { page } = app
+  await tapTile(page, '拉人入群')
+  await title(page, '拉人入群').waitFor()
+  await page.getByRole('button', { name: '前往检测微信标签' }).click()
+  await startTask(app, 6)
+  await page.keyboard.press('Escape')
+  await page.getByText('免费清粉').waitFor()
+
+  // the favorites send reads the four labels, and is left
+  await tapTile(page, '群发收藏')
+  await title(page, '群发收藏').waitFor()
+  await page.getByRole('radio', { name: '部分好友' }).click()
+  await page.getByRole('button', { name: '发送给选中的朋友' }).click()
+  await expect.poll(() => chipsOf(page, 'include'), polling).toEqual([
+    ['客户', false],
+    ['同事', false],
+    ['家人', false],
+    ['朋友', false],
+  ])
+  await page.keyboard.press('Escape')
+  await page.getByText('免费清粉').waitFor()
+
+  await app.sim((sim) => void (sim.host.detected.labels = ['X', 'Y']))
+  await tapTile(page, '拉人入群')
+  await title(page, '拉人入群').waitFor()
+  await page.getByRole('button', { name: '前往检测微信标签' }).click()
+  await startTask(app, 6)
+  await page.keyboard.press('Escape')
+  await page.getByText('免费清粉').waitFor()
+
+  // "所有好友": no picker shows, and the four old labels are not written over X and Y
+  await tapTile(page, '群发收藏')
+  await title(page, '群发收藏').waitFor()
+  await page.getByRole('button', { name: '前往群发收藏' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await startTask(app, 21)
+  expect(await labelRows()).toEqual([
+    { labelsName: 'X', is_select: 0 },
+    { labelsName: 'Y', is_select: 0 },
+  ])
+})
