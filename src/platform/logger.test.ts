@@ -28,4 +28,9 @@ describe('logger', () => {
       expect(error).not.toHaveBeenCalled()
     }
   })
+
+  it('prints nothing when run outside Vite, where there is no build mode', async () => {
+    const { printsToConsole } = await import('./logger')
+    expect(printsToConsole(undefined)).toBe(false)
+  })
 })

@@ -19,12 +19,14 @@ function masked(message: string): string {
   for (const secret of [...secrets].sort((a, b) => b.length - a.length)) for (const form of forms(secret)) if (form) out = out.split(form).join('***')
   return out
 }
-/** Whether lines go to the console: in every build; unit tests read the sinks instead. */
+/**
+ * Whether lines go to the console: in every build; unit tests read the sinks instead, and Node
+ * tools outside Vite (benchmarks), which have no import.meta.env, keep their output their own.
+ */
 export function printsToConsole(env: { MODE?: string } | undefined): boolean {
-  return env?.MODE !== 'test'
+  return env !== undefined && env.MODE !== 'test'
 }
 
-// Outside Vite (the stand-in server's Node process) there is no import.meta.env.
 const printToConsole = printsToConsole(import.meta.env as ImportMetaEnv | undefined)
 
 function emit(level: 'v' | 'e', parts: unknown[]) {
