@@ -28,6 +28,12 @@ export function setOriginsForTests(app?: string, ocr?: string): void {
   originsForTests = app ? { app, ocr: ocr ?? app } : undefined
 }
 
+/**
+ * Whether this build carries the simulated phone. Code that only the simulator needs is loaded
+ * behind `import.meta.env.VITE_SIMULATOR !== 'false'` written out where it is imported: Vite puts
+ * the value in at build time, so a phone build drops those imports (a constant from here would
+ * not be folded across modules).
+ */
 export function isSimulatorBuild(): boolean {
   return env.VITE_SIMULATOR !== 'false'
 }

@@ -1,4 +1,4 @@
-import { platformBinding } from '../binding'
+import { platformBinding, UnavailableError } from '../binding'
 import type { SqlitePlugin } from './definitions'
 
 export { DatabaseFileNameError } from './definitions'
@@ -10,7 +10,8 @@ const binding = platformBinding<Promise<SqlitePlugin>>(
     Promise.all([import('@capacitor-community/sqlite'), import('@capacitor/filesystem'), import('./native')]).then(
       ([s, f, n]) => new n.NativeSqlite(new s.SQLiteConnection(s.CapacitorSQLite), f.Filesystem),
     ),
-  () => import('./web').then((m) => m.createWebSqlite()),
+  // sql.js and its wasm stay out of a phone build.
+  () => (import.meta.env.VITE_SIMULATOR !== 'false' ? import('./web').then((m) => m.createWebSqlite()) : Promise.reject(new UnavailableError('the browser database'))),
 )
 
 export function getSqlite(): Promise<SqlitePlugin> {
