@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { resolveOrigin } from './config'
+import { resolveOrigin, resolvePrivacyPageUrl } from './config'
 
 describe('resolveOrigin', () => {
   it.each([
@@ -17,5 +17,23 @@ describe('resolveOrigin', () => {
     ['http://api.example.com', 'http://api.example.com must use https'],
   ])('a phone build refuses %j: %s', (value, message) => {
     expect(() => resolveOrigin(value, 'appServerOrigin (VITE_APP_SERVER_ORIGIN)', false)).toThrow(message)
+  })
+})
+
+describe('resolvePrivacyPageUrl', () => {
+  it.each([
+    [true, undefined, 'http://127.0.0.1:8899/legal/privacy.html'],
+    [true, 'http://127.0.0.1:9000/p.html', 'http://127.0.0.1:9000/p.html'],
+    [false, 'https://www.example.com/privacy.html', 'https://www.example.com/privacy.html'],
+  ])('simulator %s, configured %s: %s', (simulator, value, expected) => {
+    expect(resolvePrivacyPageUrl(value, simulator)).toBe(expected)
+  })
+
+  it.each([
+    [undefined, 'privacyPageUrl (VITE_PRIVACY_PAGE_URL) is not set in this build'],
+    ['', 'privacyPageUrl (VITE_PRIVACY_PAGE_URL) is not set in this build'],
+    ['http://www.example.com/privacy.html', 'http://www.example.com/privacy.html must use https'],
+  ])('a phone build refuses %j: %s', (value, message) => {
+    expect(() => resolvePrivacyPageUrl(value, false)).toThrow(message)
   })
 })

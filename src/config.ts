@@ -21,6 +21,19 @@ export function resolveOrigin(value: string | undefined, name: string, simulator
   return trimmed
 }
 
+/**
+ * The privacy page's address. A phone build must name it: there the page's own origin is the app
+ * itself, and the app (served over https) can show no plain-http page in its frame.
+ */
+export function resolvePrivacyPageUrl(value: string | undefined, simulator: boolean): string {
+  if (!value) {
+    if (!simulator) throw new Error('configuration: privacyPageUrl (VITE_PRIVACY_PAGE_URL) is not set in this build')
+    return `${pageOrigin()}/legal/privacy.html`
+  }
+  if (!simulator && !value.startsWith('https://')) throw new Error(`configuration: ${value} must use https`)
+  return value
+}
+
 let originsForTests: { app: string; ocr: string } | undefined
 
 /** Tests point the transport at a stand-in server on a free port; no argument restores the defaults. */
@@ -28,6 +41,12 @@ export function setOriginsForTests(app?: string, ocr?: string): void {
   originsForTests = app ? { app, ocr: ocr ?? app } : undefined
 }
 
+/**
+ * Whether this build carries the simulated phone. Code that only the simulator needs is loaded
+ * behind `import.meta.env.VITE_SIMULATOR !== 'false'` written out where it is imported: Vite puts
+ * the value in at build time, so a phone build drops those imports (a constant from here would
+ * not be folded across modules).
+ */
 export function isSimulatorBuild(): boolean {
   return env.VITE_SIMULATOR !== 'false'
 }
@@ -61,7 +80,7 @@ export const config = {
   /** What the invitation text says after the code. */
   shareTextTail: env.VITE_SHARE_TEXT_TAIL ?? '，注册后即可领取新人奖励，一起轻松做微商！',
   get privacyPageUrl(): string {
-    return env.VITE_PRIVACY_PAGE_URL ?? `${pageOrigin()}/legal/privacy.html`
+    return resolvePrivacyPageUrl(env.VITE_PRIVACY_PAGE_URL, isSimulatorBuild())
   },
   defaultWebSites: [
     { webName: '淘宝', url: 'https://www.taobao.com', imgUrl: 'images/web/taobao.png' },

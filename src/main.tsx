@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client'
 import { Capacitor } from '@capacitor/core'
-import { isSimulatorBuild } from './config'
 import { AppStateProvider, setAppNotifiers, type AppNotifiers } from './model/appState'
 import { Loginer } from './model/Loginer'
 import { RouterIndex } from './model/RouterIndex'
@@ -28,8 +27,9 @@ async function main() {
   // The root, its styles and its first page load beside the start-up steps, so nothing they
   // need holds up the first paint of the static splash.
   const root = import('./MyApp')
-  // 1. The platform binding: in the browser, the simulated phone stands in for it.
-  if (!Capacitor.isNativePlatform() && isSimulatorBuild()) {
+  // 1. The platform binding: in the browser, the simulated phone stands in for it (a phone build
+  // leaves it out).
+  if (import.meta.env.VITE_SIMULATOR !== 'false' && !Capacitor.isNativePlatform()) {
     const { installSim } = await import('./sim')
     installSim()
   }

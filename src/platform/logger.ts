@@ -1,5 +1,5 @@
-// One verbose console logger. Every message reaches the sinks (tests listen there); the console
-// gets them only in development builds, so a release build prints nothing.
+// One verbose console logger. Every message reaches the sinks (tests listen there) and, in every
+// build, the console (on the phone that is the device log), masked the same way.
 export type LogSink = (level: 'v' | 'e', message: string) => void
 
 const sinks = new Set<LogSink>()
@@ -19,8 +19,15 @@ function masked(message: string): string {
   for (const secret of [...secrets].sort((a, b) => b.length - a.length)) for (const form of forms(secret)) if (form) out = out.split(form).join('***')
   return out
 }
-const env = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env
-const printToConsole = Boolean(env?.DEV) && env?.MODE !== 'test'
+/**
+ * Whether lines go to the console: in every build; unit tests read the sinks instead, and Node
+ * tools outside Vite (benchmarks), which have no import.meta.env, keep their output their own.
+ */
+export function printsToConsole(env: { MODE?: string } | undefined): boolean {
+  return env !== undefined && env.MODE !== 'test'
+}
+
+const printToConsole = printsToConsole(import.meta.env as ImportMetaEnv | undefined)
 
 function emit(level: 'v' | 'e', parts: unknown[]) {
   const message = masked(parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' '))

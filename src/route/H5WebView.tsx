@@ -1,4 +1,5 @@
 import { config } from '../config'
+import { logger } from '../platform/logger'
 import { PageScaffold } from '../toolkit/PageScaffold'
 import { useIsDark } from '../toolkit/theme'
 import { GlobalUtils } from '../utils/GlobalUtils'
@@ -11,12 +12,28 @@ import './shell.css'
 export function H5Web() {
   const dark = useIsDark()
   const [c0, c1, c2] = GlobalUtils.instance.accentColors
-  const address = config.privacyPageUrl
+  const address = privacyAddress()
   return (
     <PageScaffold title="隐私协议" bodyStyle={{ overflow: 'hidden', background: dark ? undefined : `linear-gradient(to bottom, ${c0}, ${c1}, ${c2})` }}>
-      <iframe className="h5-web-frame" title="隐私协议" src={address} sandbox="" referrerPolicy="no-referrer" />
+      {'error' in address ? (
+        <div className="h5-web-error" role="alert">
+          {address.error}
+        </div>
+      ) : (
+        <iframe className="h5-web-frame" title="隐私协议" src={address.url} sandbox="" referrerPolicy="no-referrer" />
+      )}
     </PageScaffold>
   )
+}
+
+// A build without the address says so on the page, naming the setting, instead of showing nothing.
+function privacyAddress(): { url: string } | { error: string } {
+  try {
+    return { url: config.privacyPageUrl }
+  } catch (e) {
+    logger.e('privacy page', e)
+    return { error: e instanceof Error ? e.message : String(e) }
+  }
 }
 
 /** The privacy page, ready to push. */

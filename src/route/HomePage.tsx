@@ -180,7 +180,8 @@ function HomePageView({ rootContext = pageStack }: { rootContext?: PageStack }) 
         height: '100%',
         overflowY: 'auto',
         background: dark ? '#000' : '#49C1F7',
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        // The page above it keeps the navigation bar's room below the tab bar.
+        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) 0 env(safe-area-inset-left)',
         boxSizing: 'border-box',
       }}
     >

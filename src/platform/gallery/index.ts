@@ -1,4 +1,5 @@
-import { Camera } from '@capacitor/camera'
+import { FilePicker } from '@capawesome/capacitor-file-picker'
+import { Filesystem } from '@capacitor/filesystem'
 import { Media } from '@capacitor-community/media'
 import { config } from '../../config'
 import { platformBinding } from '../binding'
@@ -10,7 +11,7 @@ export type { GalleryPlugin, PickedImage } from './definitions'
 export { pickWithFileInput } from './web'
 
 const binding = platformBinding<GalleryPlugin>(
-  () => new NativeGallery({ camera: Camera, media: Media }, config.galleryAlbumName),
+  () => new NativeGallery({ picker: FilePicker, files: Filesystem, media: Media }, config.galleryAlbumName),
   () => new WebGallery(),
 )
 

@@ -1,75 +1,110 @@
 import { describe, expect, it } from 'vitest'
-import { pluginError, recordingPlugin } from '../../test/recordingPlugin'
+import { pluginError, recordingPlugin, type Replies } from '../../test/recordingPlugin'
 import { NativeGallery, type GalleryPlugins } from './native'
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 9])
+const cache = 'file:///data/user/0/com.wsale.assistant/cache/'
+const publicPictures = 'file:///storage/emulated/0/Pictures/'
 
-function setUp(camera: Record<string, (...a: any[]) => unknown> = {}, albums: { name: string; identifier: string }[] = []) {
-  const cam = recordingPlugin<GalleryPlugins['camera']>(camera)
-  const media = recordingPlugin<GalleryPlugins['media']>({
-    getAlbums: () => ({ albums: [...albums] }),
-    createAlbum: ({ name }: { name: string }) => void albums.push({ name, identifier: '/storage/emulated/0/Pictures/' + name }),
-    savePhoto: () => ({ filePath: '/storage/x.png' }),
-  })
-  return { g: new NativeGallery({ camera: cam.plugin, media: media.plugin }, '微商助手'), cam, media }
+// What the filesystem plugin answers for the app's cache and for the shared storage.
+const fileReplies = (more: Replies = {}): Replies => ({
+  getUri: ({ directory, path }: { directory: string; path: string }) => ({
+    uri: (directory === 'CACHE' ? cache : 'file:///storage/emulated/0/') + encodeURI(path),
+  }),
+  mkdir: () => undefined,
+  ...more,
+})
+
+function setUp(picker: Replies = {}, files: Replies = fileReplies()) {
+  const pick = recordingPlugin<GalleryPlugins['picker']>({ copyFile: () => undefined, ...picker })
+  const fs = recordingPlugin<GalleryPlugins['files']>(files)
+  const media = recordingPlugin<GalleryPlugins['media']>({ savePhoto: () => ({ filePath: '/storage/emulated/0/Pictures/微商助手/x.png' }) })
+  return { g: new NativeGallery({ picker: pick.plugin, files: fs.plugin, media: media.plugin }, '微商助手'), pick, fs, media }
 }
 
+const picked = (name: string, i: number) => ({ name, path: `content://media/picker/0/com.android.providers.media.photopicker/media/${i}`, mimeType: 'image/png', size: 10 })
+
 describe('NativeGallery pick', () => {
-  it('one picture through the single picker, as the plain file path the host reads', async () => {
-    const { g, cam } = setUp({ getPhoto: () => ({ path: 'file:///data/user/0/app/cache/IMG%201.jpg', webPath: 'http://localhost/_capacitor_file_/x', format: 'jpeg' }) })
-    expect(await g.pickImages(1)).toEqual([{ path: '/data/user/0/app/cache/IMG 1.jpg', name: 'IMG 1.jpg' }])
-    expect(cam.calls).toEqual([['getPhoto', [{ source: 'PHOTOS', resultType: 'uri', quality: 100 }]]])
+  it('one picture: the picked file is copied as it is into the cache, and its plain path handed on', async () => {
+    const { g, pick } = setUp({ pickImages: () => ({ files: [picked('IMG 1.png', 7)] }) })
+    const [one, ...rest] = await g.pickImages(1)
+    expect(rest).toEqual([])
+    expect(one.name).toBe('IMG 1.png')
+    expect(one.path).toMatch(/^\/data\/user\/0\/com\.wsale\.assistant\/cache\/picked-.*-IMG 1\.png$/)
+    expect(pick.argsOf('pickImages')).toEqual([[{ limit: 1, readData: false }]])
+    // A byte copy: no re-encoding, no quality setting anywhere.
+    expect(pick.argsOf('copyFile')).toEqual([[{ from: picked('IMG 1.png', 7).path, to: cache + encodeURI(one.path.split('/').pop()!) }]])
   })
 
-  it('up to the maximum in pick order, cutting what an older picker gave beyond it', async () => {
-    const photos = Array.from({ length: 11 }, (_, i) => ({ path: `file:///cache/p${i}.jpg`, webPath: '', format: 'jpeg' }))
-    const { g, cam } = setUp({ pickImages: () => ({ photos }) })
-    const picked = await g.pickImages(9)
-    expect(picked.map((p) => p.path)).toEqual(photos.slice(0, 9).map((_, i) => `/cache/p${i}.jpg`))
-    expect(cam.argsOf('pickImages')).toEqual([[{ limit: 9, quality: 100 }]])
+  it('up to the maximum in pick order, from a picker without a limit, cut to the maximum', async () => {
+    const files = Array.from({ length: 11 }, (_, i) => picked(`p${i}.jpg`, i))
+    const { g, pick } = setUp({ pickImages: () => ({ files }) })
+    const nine = await g.pickImages(9)
+    expect(nine.map((p) => p.name)).toEqual(files.slice(0, 9).map((f) => f.name))
+    expect(new Set(nine.map((p) => p.path)).size).toBe(9)
+    expect(pick.argsOf('pickImages')).toEqual([[{ limit: 0, readData: false }]])
+    expect(pick.argsOf('copyFile').map(([o]) => (o as { from: string }).from)).toEqual(files.slice(0, 9).map((f) => f.path))
   })
 
-  it('a dismissed picker is an empty pick; any other plugin error reaches the caller', async () => {
-    expect(await setUp({ pickImages: () => Promise.reject(pluginError('User cancelled photos app')) }).g.pickImages(4)).toEqual([])
-    expect(await setUp({ getPhoto: () => Promise.reject(pluginError('User cancelled photos app')) }).g.pickImages(1)).toEqual([])
-    await expect(setUp({ pickImages: () => Promise.reject(pluginError('Unable to process image')) }).g.pickImages(4)).rejects.toThrow('Unable to process image')
-    await expect(setUp({ pickImages: () => ({ photos: [{ webPath: 'blob:x', format: 'jpeg' }] }) }).g.pickImages(4)).rejects.toThrow('no file path')
+  it('a picture without a file path, or whose copy fails, is left out; the others are handed on', async () => {
+    const files = [picked('a.jpg', 1), { name: 'b.jpg', mimeType: 'image/jpeg', size: 3 }, picked('c.jpg', 3), picked('d.jpg', 4)]
+    const { g } = setUp({
+      pickImages: () => ({ files }),
+      copyFile: ({ from }: { from: string }) => {
+        if (from.endsWith('/3')) throw pluginError('copyFile failed.')
+      },
+    })
+    expect((await g.pickImages(9)).map((p) => p.name)).toEqual(['a.jpg', 'd.jpg'])
+  })
+
+  it.each<[string, Replies, string | undefined]>([
+    ['a dismissed picker is an empty pick', { pickImages: () => Promise.reject(pluginError('pickFiles canceled.')) }, undefined],
+    ['any other picker error reaches the caller', { pickImages: () => Promise.reject(pluginError('pickFiles failed.')) }, 'pickFiles failed.'],
+    ['a pick of which no picture could be had fails', { pickImages: () => ({ files: [{ name: 'x.jpg', mimeType: 'image/jpeg', size: 1 }] }) }, 'has no file path'],
+  ])('%s', async (_, picker, error) => {
+    const pick = setUp(picker).g.pickImages(4)
+    if (error) await expect(pick).rejects.toThrow(error)
+    else expect(await pick).toEqual([])
   })
 })
 
 describe('NativeGallery save', () => {
-  it('PNG bytes go to the app album as a data address; the album is made once, on the first save', async () => {
-    const { g, media } = setUp()
+  it('bytes go into the public Pictures album, made once on the first save', async () => {
+    const { g, fs, media } = setUp()
     expect(await g.saveImage(png, 'qr_1.png')).toBe(true)
     expect(await g.saveImage(jpeg)).toBe(true)
-    expect(media.argsOf('createAlbum')).toEqual([[{ name: '微商助手' }]])
+    expect(fs.argsOf('mkdir')).toEqual([[{ directory: 'EXTERNAL_STORAGE', path: 'Pictures/微商助手', recursive: true }]])
     const saves = media.argsOf('savePhoto') as [{ path: string; albumIdentifier: string; fileName?: string }][]
     expect(saves[0][0]).toEqual({ path: 'data:image/png;base64,' + btoa(String.fromCharCode(...png)), albumIdentifier: '/storage/emulated/0/Pictures/微商助手', fileName: 'qr_1' })
     expect(saves[1][0].path.startsWith('data:image/jpeg;base64,')).toBe(true)
-    expect(media.argsOf('getAlbums').length).toBe(2)
+    expect(saves[1][0].albumIdentifier).toBe(decodeURI(publicPictures.slice('file://'.length)) + '微商助手')
   })
 
-  it('a picked file is saved by its file address into an album that already exists', async () => {
-    const { g, media } = setUp({}, [{ name: '微商助手', identifier: '/sdcard/Pictures/微商助手' }])
+  it('a file on the phone is saved by its file address into the album that is already there', async () => {
+    const { g, media } = setUp(
+      {},
+      fileReplies({
+        mkdir: () => Promise.reject(pluginError('Directory already exists')),
+        stat: () => ({ type: 'directory' }),
+      }),
+    )
     expect(await g.saveFile('/data/user/0/app/cache/p1.jpg')).toBe(true)
-    expect(media.argsOf('createAlbum')).toEqual([])
-    expect(media.argsOf('savePhoto')).toEqual([[{ path: 'file:///data/user/0/app/cache/p1.jpg', albumIdentifier: '/sdcard/Pictures/微商助手' }]])
+    expect(media.argsOf('savePhoto')).toEqual([[{ path: 'file:///data/user/0/app/cache/p1.jpg', albumIdentifier: '/storage/emulated/0/Pictures/微商助手' }]])
   })
 
-  it('a failed save reaches the caller, and the next save looks for the album again', async () => {
-    const cam = recordingPlugin<GalleryPlugins['camera']>()
+  it('an album that cannot be made fails the save, and the next save tries again', async () => {
     let fail = true
-    const media = recordingPlugin<GalleryPlugins['media']>({
-      getAlbums: () => {
-        if (fail) throw pluginError('Unable to do file operation, user denied permission request')
-        return { albums: [{ name: 'A', identifier: '/p/A' }] }
-      },
-      savePhoto: () => ({ filePath: '/p/A/x.png' }),
-    })
-    const g = new NativeGallery({ camera: cam.plugin, media: media.plugin }, 'A')
+    const { g, fs } = setUp(
+      {},
+      fileReplies({
+        mkdir: () => (fail ? Promise.reject(pluginError('Unable to do file operation, user denied permission request')) : undefined),
+        stat: () => Promise.reject(pluginError('File does not exist')),
+      }),
+    )
     await expect(g.saveImage(png)).rejects.toThrow('user denied permission')
     fail = false
     expect(await g.saveImage(png)).toBe(true)
+    expect(fs.argsOf('mkdir').length).toBe(2)
   })
 })

@@ -1,15 +1,18 @@
-import { CameraResultType, CameraSource, type CameraPlugin } from '@capacitor/camera'
+import type { FilePickerPlugin, PickedFile } from '@capawesome/capacitor-file-picker'
+import { Directory, type FilesystemPlugin } from '@capacitor/filesystem'
 import type { MediaPlugin } from '@capacitor-community/media'
 import { pluginErrorText } from '../binding'
 import { bytesToBase64 } from '../files/base64'
+import { logger } from '../logger'
 import type { GalleryPlugin, PickedImage } from './definitions'
 
 export interface GalleryPlugins {
-  camera: Pick<CameraPlugin, 'getPhoto' | 'pickImages'>
-  media: Pick<MediaPlugin, 'getAlbums' | 'createAlbum' | 'savePhoto'>
+  picker: Pick<FilePickerPlugin, 'pickImages' | 'copyFile'>
+  files: Pick<FilesystemPlugin, 'getUri' | 'mkdir' | 'stat'>
+  media: Pick<MediaPlugin, 'savePhoto'>
 }
 
-// The camera plugin rejects a dismissed picker with one of these messages.
+// The picker rejects a dismissed pick with "pickFiles canceled.".
 const cancelled = /cancel/i
 
 /** A file URI as the plain path the host opens. */
@@ -17,17 +20,24 @@ function plainPath(uri: string): string {
   return uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri
 }
 
-function nameOf(path: string): string {
-  return path.split('/').pop() || 'image.jpg'
-}
-
 function imageMime(bytes: Uint8Array): string {
   return bytes[0] === 0xff && bytes[1] === 0xd8 ? 'image/jpeg' : 'image/png'
 }
 
-/** Picks through the camera plugin's gallery picker and saves into one album through the media plugin. */
+/** The picked file's own name, kept to one plain path segment. */
+function plainName(name: string, index: number): string {
+  return name.replace(/[/\\]/g, '_').replace(/^\.+/, '') || `image-${index}`
+}
+
+/**
+ * Picks through the system's picture picker, which hands over the user's own files untouched; each
+ * is copied byte for byte into the app's cache, so the host gets a plain file path it can open
+ * after the picker's grant has ended. Saves go into the album under the phone's public Pictures
+ * folder, which stays when the app is removed.
+ */
 export class NativeGallery implements GalleryPlugin {
   private album: Promise<string> | undefined
+  private picks = 0
 
   constructor(
     private readonly p: GalleryPlugins,
@@ -36,49 +46,60 @@ export class NativeGallery implements GalleryPlugin {
 
   async pickImages(max: number): Promise<PickedImage[]> {
     if (max < 1) return []
+    let files: PickedFile[]
     try {
-      if (max === 1) {
-        const photo = await this.p.camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri, quality: 100 })
-        if (!photo.path) throw new Error('the picked picture has no file path')
-        const path = plainPath(photo.path)
-        return [{ path, name: nameOf(path) }]
-      }
-      // The limit binds on Android 13 and later; older pickers may give more, so the list is cut.
-      const { photos } = await this.p.camera.pickImages({ limit: max, quality: 100 })
-      return photos.slice(0, max).map((photo) => {
-        if (!photo.path) throw new Error('a picked picture has no file path')
-        const path = plainPath(photo.path)
-        return { path, name: nameOf(path) }
-      })
+      // Android's picker knows only "one" (1) or "any number" (0): more than one is cut to the maximum.
+      files = (await this.p.picker.pickImages({ limit: max === 1 ? 1 : 0, readData: false })).files
     } catch (e) {
       if (cancelled.test(pluginErrorText(e))) return []
       throw e
     }
+    const run = ++this.picks
+    const picked: PickedImage[] = []
+    let firstFailure: unknown
+    for (const [i, file] of files.slice(0, max).entries()) {
+      // A picture whose file cannot be had is left out; the others go on.
+      try {
+        if (!file.path) throw new Error(`the picked picture ${file.name} has no file path`)
+        picked.push(await this.keep(file.path, `${Date.now()}-${run}-${i}-${plainName(file.name, i)}`, file.name))
+      } catch (e) {
+        firstFailure ??= e
+        logger.e('gallery pick: a picture left out', e)
+      }
+    }
+    if (picked.length === 0 && firstFailure !== undefined) throw firstFailure
+    return picked
+  }
+
+  private async keep(from: string, cacheName: string, name: string): Promise<PickedImage> {
+    const { uri } = await this.p.files.getUri({ directory: Directory.Cache, path: `picked-${cacheName}` })
+    await this.p.picker.copyFile({ from, to: uri })
+    return { path: plainPath(uri), name }
   }
 
   async saveImage(bytes: Uint8Array, name?: string): Promise<boolean> {
     const path = `data:${imageMime(bytes)};base64,${bytesToBase64(bytes)}`
-    await this.p.media.savePhoto({ path, albumIdentifier: await this.albumId(), fileName: name?.replace(/\.[^.]*$/, '') })
+    await this.p.media.savePhoto({ path, albumIdentifier: await this.albumDir(), fileName: name?.replace(/\.[^.]*$/, '') })
     return true
   }
 
   async saveFile(path: string): Promise<boolean> {
     const uri = path.startsWith('/') ? 'file://' + path : path
-    await this.p.media.savePhoto({ path: uri, albumIdentifier: await this.albumId() })
+    await this.p.media.savePhoto({ path: uri, albumIdentifier: await this.albumDir() })
     return true
   }
 
-  /** The app's album, made on the first save. */
-  private albumId(): Promise<string> {
-    const find = async () => (await this.p.media.getAlbums()).albums.find((a) => a.name === this.albumName)?.identifier
+  /** Pictures/<album> in the phone's shared storage, made on the first save. */
+  private albumDir(): Promise<string> {
+    const where = { directory: Directory.ExternalStorage, path: `Pictures/${this.albumName}` }
     this.album ??= (async () => {
-      let id = await find()
-      if (!id) {
-        await this.p.media.createAlbum({ name: this.albumName })
-        id = await find()
+      try {
+        await this.p.files.mkdir({ ...where, recursive: true })
+      } catch (e) {
+        const existing = await this.p.files.stat(where).catch(() => undefined)
+        if (existing?.type !== 'directory') throw e
       }
-      if (!id) throw new Error(`the gallery album ${this.albumName} could not be made`)
-      return id
+      return plainPath((await this.p.files.getUri(where)).uri)
     })()
     this.album.catch(() => (this.album = undefined))
     return this.album

@@ -22,8 +22,9 @@ export interface HttpReply {
 export interface HttpPlugin {
   /**
    * Posts the form as multipart/form-data with the given headers and gives the reply, whatever its
-   * status. Fails with an HttpFailure when no connection is made within 5000 ms, when the exchange
-   * breaks, or (in the browser) when nothing has moved for 5000 ms.
+   * status. Fails with an HttpFailure when no connection is made within 5000 ms, when no byte of
+   * the reply comes for 5000 ms (in the browser: when nothing has moved for 5000 ms), or when the
+   * exchange breaks.
    */
   postForm(url: string, form: FormData, headers: Record<string, string>): Promise<HttpReply>
 }

@@ -1,4 +1,4 @@
-import type { HttpOptions, HttpResponse } from '@capacitor/core'
+import { CapacitorException, type ExceptionCode, type HttpOptions, type HttpResponse } from '@capacitor/core'
 import { describe, expect, it } from 'vitest'
 import { HttpFailure } from './definitions'
 import { NativeHttp, type NativeHttpRequester } from './native'
@@ -16,7 +16,7 @@ class RecordingHttp implements NativeHttpRequester {
 const answering = (response: Partial<HttpResponse>) => new RecordingHttp(async (o) => ({ status: 200, headers: {}, url: o.url, data: '', ...response }))
 
 describe('NativeHttp', () => {
-  it('posts a multipart form with a 5000 ms connect time-out and no read time-out', async () => {
+  it('posts a multipart form with a 5000 ms connect time-out and a 5000 ms read time-out', async () => {
     const plugin = answering({ data: '{"code":200}' })
     const form = new FormData()
     form.append('type', '隐私政策')
@@ -31,9 +31,9 @@ describe('NativeHttp', () => {
       headers: { 'accept-language': 'zh-cn', 'Content-Type': 'multipart/form-data' },
       dataType: 'formData',
       connectTimeout: 5000,
+      readTimeout: 5000,
       responseType: 'text',
     })
-    expect('readTimeout' in sent).toBe(false)
     expect(sent.data).toEqual([
       { key: 'type', value: '隐私政策', type: 'string' },
       { key: 'randomCode', value: 'R'.repeat(32), type: 'string' },
@@ -53,13 +53,16 @@ describe('NativeHttp', () => {
     expect(await new NativeHttp(answering({ status: 502, data: 'busy' })).postForm('https://x/', new FormData(), {})).toEqual({ status: 502, body: 'busy' })
   })
 
-  it.each<[string, string]>([
-    ['failed to connect to app.example/1.2.3.4 (port 443) after 5000ms: connect timed out', 'timeout'],
-    ['SocketTimeoutException: timeout', 'timeout'],
-    ['Unable to resolve host "app.example": No address associated with hostname', 'unreachable'],
-  ])('a plugin error "%s" fails as %s', async (message, kind) => {
+  // What CapacitorHttp's Android side rejects with: the exception's message, its class name as the code.
+  it.each<[string, string, string | undefined, string]>([
+    ['a connect time-out', 'failed to connect to app.example/1.2.3.4 (port 443) from /10.0.2.16 (port 40122) after 5000ms', 'SocketTimeoutException', 'timeout'],
+    ['a read time-out', 'timeout', 'SocketTimeoutException', 'timeout'],
+    ['a refused connection that mentions time', 'failed to connect to app.example after 5000ms: isConnected failed: ECONNREFUSED', 'ConnectException', 'unreachable'],
+    ['an unknown host', 'Unable to resolve host "app.example": No address associated with hostname', 'UnknownHostException', 'unreachable'],
+    ['an error without a code whose text says timed out', 'connect timed out', undefined, 'unreachable'],
+  ])('%s: classified by its error code', async (_, message, code, kind) => {
     const plugin = new RecordingHttp(async () => {
-      throw new Error(message)
+      throw new CapacitorException(message, code as ExceptionCode | undefined)
     })
     const failure = await new NativeHttp(plugin).postForm('https://x/', new FormData(), {}).catch((e: unknown) => e)
     expect(failure).toBeInstanceOf(HttpFailure)

@@ -24,9 +24,23 @@ async function entriesOf(form: FormData): Promise<FormEntry[]> {
 }
 
 /**
- * The phone binding over Capacitor's native HTTP: a real connect time-out of 5000 ms, and no read
- * time-out, so a slow upload or a slow answer is waited for.
+ * Android's read time-out is "no byte for this long", the browser binding's rule: with both limits
+ * at 5000 ms a server that accepts and then goes quiet fails as it does in the browser.
  */
+export const readTimeoutMs = connectTimeoutMs
+
+/**
+ * The plugin rejects with the Java exception's class name as the error code; its message is
+ * Android's own wording ("failed to connect to … after 5000ms"), which says nothing reliable.
+ */
+function failureOf(e: unknown): HttpFailure {
+  const code = e && typeof e === 'object' && 'code' in e ? String((e as { code: unknown }).code) : ''
+  return code === 'SocketTimeoutException'
+    ? new HttpFailure('timeout', 'no connection or no reply within the limit', { cause: e })
+    : new HttpFailure('unreachable', 'no connection', { cause: e })
+}
+
+/** The phone binding over Capacitor's native HTTP, with its connect and read time-outs. */
 export class NativeHttp implements HttpPlugin {
   constructor(private readonly plugin: NativeHttpRequester = CapacitorHttp) {}
 
@@ -41,11 +55,11 @@ export class NativeHttp implements HttpPlugin {
         data: await entriesOf(form),
         dataType: 'formData',
         connectTimeout: connectTimeoutMs,
+        readTimeout: readTimeoutMs,
         responseType: 'text',
       })
     } catch (e) {
-      const text = e instanceof Error ? e.message : String(e)
-      throw /timed? ?out|timeout/i.test(text) ? new HttpFailure('timeout', 'no connection within the limit', { cause: e }) : new HttpFailure('unreachable', 'no connection', { cause: e })
+      throw failureOf(e)
     }
     const data: unknown = response.data
     const body = typeof data === 'string' ? data : data == null ? '' : JSON.stringify(data)

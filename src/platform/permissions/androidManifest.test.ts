@@ -79,6 +79,31 @@ function appPlugins() {
     })
 }
 
+/** What the app itself needs, beside its plugins' groups: the server calls. */
+const appOwnPermissions = ['android.permission.INTERNET']
+
+const capacitorConfig = () => readFileSync(join(root, 'capacitor.config.ts'), 'utf8')
+const appSources = () => filesUnder(join(root, 'src'), /\.tsx?$/).filter((f) => !/\.test\.tsx?$/.test(f)).map((f) => readFileSync(f, 'utf8'))
+
+/**
+ * Groups a plugin asks for only in a use the app does not make, each with the fact that keeps it
+ * so; they need no declaration (and declaring them would claim access the app never uses).
+ */
+const notAskedFor: { plugin: string; groups: string[]; because: string; holds: () => boolean }[] = [
+  {
+    plugin: '@capacitor-community/media',
+    groups: ['publicStorage', 'publicStorage13Plus'],
+    because: 'it checks them only in its gallery mode, which the app leaves off',
+    holds: () => !/androidGalleryMode/.test(capacitorConfig()),
+  },
+  {
+    plugin: '@capawesome/capacitor-file-picker',
+    groups: ['accessMediaLocation', 'readExternalStorage'],
+    because: 'it asks for them only through its own requestPermissions, which the app never calls',
+    holds: () => appSources().every((s) => !/capacitor-file-picker/.test(s) || !/requestPermissions/.test(s)),
+  },
+]
+
 describe('permission groups', () => {
   it('reads groups from Java and Kotlin sources, with literal or constant aliases, skipping comments', () => {
     const java = `
@@ -104,21 +129,33 @@ describe('permission groups', () => {
     expect(declaredPermissions('<uses-permission android:name="a.B" android:maxSdkVersion="32" /><!-- <uses-permission android:name="a.C" /> -->')).toEqual(new Set(['a.B']))
   })
 
-  it("the manifest declares every permission of every group of the app's plugins", () => {
+  it("the manifest declares every permission of every group the app's plugins can ask for, and nothing else", () => {
     const declared = declaredPermissions(readFileSync(manifestPath, 'utf8'))
     const plugins = appPlugins()
     const missing: string[] = []
+    const askedFor = new Set(appOwnPermissions)
     for (const p of plugins) {
       // A plugin that declares permissions must give groups, or the reading above has gone wrong.
       if (p.mentionsPermissions) expect(p.groups, p.name).not.toEqual([])
+      const skipped = notAskedFor.find((n) => n.plugin === p.name)
       for (const g of p.groups) {
+        if (skipped?.groups.includes(g.alias)) continue
         for (const perm of g.permissions) {
+          askedFor.add(perm)
           if (!declared.has(perm) && !p.declares.has(perm)) missing.push(`${p.name} "${g.alias}": ${perm}`)
         }
       }
     }
     expect(plugins.length).toBeGreaterThan(0)
     expect(missing).toEqual([])
+    expect([...declared].filter((d) => !askedFor.has(d))).toEqual([])
+  })
+
+  it.each(notAskedFor)('$plugin never asks for $groups: $because', ({ plugin, groups, holds }) => {
+    const p = appPlugins().find((a) => a.name === plugin)
+    // A group left out here must still exist, or the exception has outlived the plugin's change.
+    for (const g of groups) expect(p?.groups.map((x) => x.alias), plugin).toContain(g)
+    expect(holds()).toBe(true)
   })
 })
 

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core'
-import { platformBinding } from '../binding'
+import { platformBinding, UnavailableError } from '../binding'
 import type { SqlitePlugin } from './definitions'
 import type { SharedDatabasePlugin } from './native'
 
@@ -9,7 +9,8 @@ export type { Row, SqlValue, SqliteConnection, SqlitePlugin, SqlStatement } from
 // The browser's driver is large, so each loads only where it runs.
 const binding = platformBinding<Promise<SqlitePlugin>>(
   () => import('./native').then((n) => new n.NativeSqlite(registerPlugin<SharedDatabasePlugin>('SharedDatabase'))),
-  () => import('./web').then((m) => m.createWebSqlite()),
+  // sql.js and its wasm stay out of a phone build.
+  () => (import.meta.env.VITE_SIMULATOR !== 'false' ? import('./web').then((m) => m.createWebSqlite()) : Promise.reject(new UnavailableError('the browser database'))),
 )
 
 export function getSqlite(): Promise<SqlitePlugin> {
