@@ -31,4 +31,12 @@ describe('the captured-number list', () => {
     expect(got.remaining.map((e) => e.phone)).toEqual(remaining)
     expect(got.error !== undefined).toBe(failOn !== undefined)
   })
+
+  it('hands a picked row without a number to the delete as null, not as an empty number', async () => {
+    const noNumber = Object.assign(JiarenCameraPhoneSettingEntity.fromJson({ phone: null, isApply: 0 }), { isSelect: true })
+    const calls: (string | null)[] = []
+    const got = await deletePicked([noNumber, row('', 0, true)], async (phone) => void calls.push(phone))
+    expect(calls).toEqual([null, ''])
+    expect(got.remaining).toEqual([])
+  })
 })
