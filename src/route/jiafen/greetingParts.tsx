@@ -1,5 +1,5 @@
 // The friend-request settings form that both settings page files show, each over its own stores.
-import { useLayoutEffect, useRef } from 'react'
+import { useId, useLayoutEffect, useRef, useState } from 'react'
 import { DeleteOutline } from 'antd-mobile-icons'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { ChangeNotifier, useNotifier } from '../../toolkit/notifier'
@@ -30,12 +30,19 @@ export const sexOptions = [
 ]
 const fieldLabel = '推荐填写，好友通过率更高'
 
-/** The greeting field: input past the limit is refused, nothing typed before it is cut. */
+/**
+ * The greeting field, with a label that lies in the empty field and floats above it: input past the
+ * limit is refused, nothing typed before it is cut, and the caret stays where the refused input was.
+ */
 function GreetingField({ store }: { store: TextStore }) {
   useNotifier(store)
+  const id = useId()
+  const [focused, setFocused] = useState(false)
   const ref = useRef<HTMLTextAreaElement>(null)
   const composing = useRef<string | null>(null)
   const caret = useRef(-1)
+  // a refused edit leaves the text as it was, so only a render of our own puts the caret back
+  const [, placeCaret] = useState(0)
   useLayoutEffect(() => {
     if (caret.current >= 0 && ref.current) {
       ref.current.setSelectionRange(caret.current, caret.current)
@@ -46,16 +53,22 @@ function GreetingField({ store }: { store: TextStore }) {
     const r = limitEdit(before, value, greetingMax)
     caret.current = r.text === value ? -1 : r.caret
     store.text = r.text
+    if (caret.current >= 0) placeCaret((n) => n + 1)
   }
+  const floated = focused || store.text.length > 0
   return (
-    <label className="greeting-field">
-      <span className="greeting-label">{fieldLabel}</span>
+    <div className="greeting-field">
+      <label htmlFor={id} className={`greeting-label${floated ? ' greeting-label-floated' : ''}${focused ? ' greeting-label-focused' : ''}`}>
+        {fieldLabel}
+      </label>
       <textarea
+        id={id}
         ref={ref}
         className="greeting-input"
         rows={3}
-        aria-label={fieldLabel}
         value={store.text}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onCompositionStart={() => (composing.current = store.text)}
         onCompositionEnd={(e) => {
           const before = composing.current ?? store.text
@@ -68,7 +81,7 @@ function GreetingField({ store }: { store: TextStore }) {
           else apply(store.text, e.target.value)
         }}
       />
-    </label>
+    </div>
   )
 }
 
