@@ -22,7 +22,7 @@ describe('the captured-number list', () => {
     ['a failed delete keeps it and the picks after it', [true, true, true], '2', ['1', '2'], ['2', '3']],
   ])('deletes the picks in order: %s', async (_, picks, failOn, tried, remaining) => {
     const list = picks.map((p, i) => row(String(i + 1), 0, p))
-    const calls: string[] = []
+    const calls: (string | null)[] = []
     const got = await deletePicked(list, async (phone) => {
       calls.push(phone)
       if (phone === failOn) throw new Error('disk full')
