@@ -1,5 +1,5 @@
 // The friend-request settings form that both settings page files show, each over its own stores.
-import { useId, useLayoutEffect, useRef, useState } from 'react'
+import { useId, useRef, useState } from 'react'
 import { DeleteOutline } from 'antd-mobile-icons'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { ChangeNotifier, useNotifier } from '../../toolkit/notifier'
@@ -38,22 +38,16 @@ function GreetingField({ store }: { store: TextStore }) {
   useNotifier(store)
   const id = useId()
   const [focused, setFocused] = useState(false)
-  const ref = useRef<HTMLTextAreaElement>(null)
   const composing = useRef<string | null>(null)
-  const caret = useRef(-1)
-  // a refused edit leaves the text as it was, so only a render of our own puts the caret back
-  const [, placeCaret] = useState(0)
-  useLayoutEffect(() => {
-    if (caret.current >= 0 && ref.current) {
-      ref.current.setSelectionRange(caret.current, caret.current)
-      caret.current = -1
-    }
-  })
-  const apply = (before: string, value: string) => {
+  const apply = (field: HTMLTextAreaElement, before: string, value: string) => {
     const r = limitEdit(before, value, greetingMax)
-    caret.current = r.text === value ? -1 : r.caret
+    if (r.text !== value) {
+      // Put the kept text back at once: when React restores it after the event the caret jumps to
+      // the end, and a refused edit changes no state that would let a later render set it back.
+      field.value = r.text
+      if (r.caret >= 0) field.setSelectionRange(r.caret, r.caret)
+    }
     store.text = r.text
-    if (caret.current >= 0) placeCaret((n) => n + 1)
   }
   const floated = focused || store.text.length > 0
   return (
@@ -63,7 +57,6 @@ function GreetingField({ store }: { store: TextStore }) {
       </label>
       <textarea
         id={id}
-        ref={ref}
         className="greeting-input"
         rows={3}
         value={store.text}
@@ -73,12 +66,12 @@ function GreetingField({ store }: { store: TextStore }) {
         onCompositionEnd={(e) => {
           const before = composing.current ?? store.text
           composing.current = null
-          apply(before, e.currentTarget.value)
+          apply(e.currentTarget, before, e.currentTarget.value)
         }}
         onChange={(e) => {
           // while an input method composes, the limit waits for the composed text
           if (composing.current !== null) store.text = e.target.value
-          else apply(store.text, e.target.value)
+          else apply(e.target, store.text, e.target.value)
         }}
       />
     </div>
