@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest'
-import { type AppUnderTest } from './harness'
+import { polling, type AppUnderTest } from './harness'
 import { openHome, tapTile } from './messaging-steps'
 import { title } from './tasks-steps'
 
@@ -17,11 +17,9 @@ test('the greeting field: its label lies in the empty field and floats above it;
     const [l, f] = [await label.boundingBox(), await field.boundingBox()]
     return { overField: l!.y + l!.height > f!.y + 1, labelSize: await label.evaluate((e) => getComputedStyle(e).fontSize) }
   }
-  await page.waitForTimeout(200)
-  expect(await gap()).toEqual({ overField: true, labelSize: '15px' })
+  await expect.poll(gap, polling).toEqual({ overField: true, labelSize: '15px' })
   await field.focus()
-  await page.waitForTimeout(300)
-  expect(await gap()).toEqual({ overField: false, labelSize: '12px' })
+  await expect.poll(gap, polling).toEqual({ overField: false, labelSize: '12px' })
 
   // a full field refuses the key typed at 5; the next keys act at 5 as well
   const fifty = '一二三四五六七八九十'.repeat(5)
