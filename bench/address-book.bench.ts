@@ -4,122 +4,19 @@
 //  - the longest main-thread task and the longest frame while scrolling from "A" to "Z".
 // Run: npx tsx bench/address-book.bench.ts   (prints figures; asserts nothing; needs Chromium,
 // CHROMIUM_PATH points elsewhere)
-import { inBenchPage, src } from './browserBench'
+import { inBenchPage } from './browserBench'
+import { addressBookEntry, printAddressBook, type AddressBookFigures } from './addressBookMeasure'
 
 const COUNT = 10_000
 const RUNS = 15
 
-interface Figures {
-  tagSort: number
-  bareSort: number
-  firstRows: number
-  longestTask: number
-  longTasks: number
-  longestFrame: number
-  frames: number
-  groups: number
-}
-
-// Self-contained: it is sent into Chromium as source text.
-async function measure(deps: {
-  createElement: typeof import('react').createElement
-  createRoot: typeof import('react-dom/client').createRoot
-  ContactPlus: typeof import('../src/bean/ContactPlus').ContactPlus
-  ContactIndexList: typeof import('../src/route/contact/ContactIndexList').ContactIndexList
-  makeTagger: typeof import('../src/route/contact/contactSort').makeTagger
-  pinyinSort: typeof import('../src/route/contact/contactSort').pinyinSort
-  pinyinInitial: typeof import('../src/route/contact/pinyinInitial').pinyinInitial
-}, count: number, runs: number): Promise<Figures> {
-  const { createElement, createRoot, ContactPlus, ContactIndexList, makeTagger, pinyinSort, pinyinInitial } = deps
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-  const frame = () => new Promise<number>((r) => requestAnimationFrame(r))
-  // a fixed mix: two thirds Chinese names over 200 surnames, a third Latin names and a few digits
-  const surnames = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾萧田董潘袁蔡蒋余于杜叶程魏苏吕丁任卢姚沈钟姜崔谭陆范汪廖石金韦贾夏付方邹熊白孟秦邱侯江尹薛闫段雷龙黎史陶贺毛郝顾龚邵万覃武钱戴严莫孔向常汤康易乔赖文施洪辛柯庄樊单欧阳上官司马诸葛闻人东方皇甫尉迟公孙慕容令狐宇文长孙'
-  const given = '伟芳娜秀英敏静丽强磊军洋勇艳杰娟涛明超秀兰霞平刚桂英'
-  const latin = ['Tom', 'amy', 'Lucy', 'bob', 'Zed', 'Xavier', 'Kate', 'mike', 'Ivy', 'Olivia']
-  let seed = 7
-  const rnd = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648)
-  const names: string[] = []
-  for (let i = 0; i < count; i++) {
-    const r = rnd()
-    if (r < 0.64) names.push(surnames[Math.floor(rnd() * surnames.length)] + given[Math.floor(rnd() * given.length)] + (rnd() < 0.5 ? given[Math.floor(rnd() * given.length)] : ''))
-    else if (r < 0.97) names.push(latin[Math.floor(rnd() * latin.length)] + ' ' + i)
-    else names.push(String(1000 + i))
-  }
-  const book = () => names.map((name, i) => ({ name, phone: '138' + String(i).padStart(8, '0') }))
-
-  const tagSort: number[] = []
-  const bareSort: number[] = []
-  for (let run = 0; run < runs; run++) {
-    const list = book().map((c) => new ContactPlus(c))
-    let t = performance.now()
-    pinyinSort(list, makeTagger(pinyinInitial))
-    tagSort.push(performance.now() - t)
-    const bare = names.slice()
-    t = performance.now()
-    bare.sort()
-    bareSort.push(performance.now() - t)
-  }
-
-  const firstRows: number[] = []
-  let scroll = { longestTask: 0, longTasks: 0, longestFrame: 0, frames: 0, groups: 0 }
-  for (let run = 0; run < Math.min(runs, 7); run++) {
-    const host = document.createElement('div')
-    host.style.cssText = 'position:fixed;inset:0;height:844px;width:390px'
-    document.body.appendChild(host)
-    const root = createRoot(host)
-    const answer = book()
-    // the reader has answered
-    const t = performance.now()
-    const sorted = pinyinSort(answer.map((c) => new ContactPlus(c)), makeTagger(pinyinInitial))
-    root.render(createElement(ContactIndexList, { contacts: sorted, onToggle: () => undefined, version: 0 }))
-    while (!host.querySelector('.check-list-row')) await frame()
-    void host.getBoundingClientRect()
-    await frame()
-    firstRows.push(performance.now() - t)
-
-    if (run === 0) {
-      // scroll the list from the first group to the last, a screen and a half per frame
-      const scroller = host.querySelector('[data-testid="virtuoso-scroller"]') as HTMLElement
-      const tasks: number[] = []
-      const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)))
-      obs.observe({ type: 'longtask', buffered: false })
-      const seen = new Set<string>()
-      let last = await frame()
-      let longestFrame = 0
-      let frames = 0
-      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-        scroller.scrollTop += 1200
-        const now = await frame()
-        longestFrame = Math.max(longestFrame, now - last)
-        last = now
-        frames++
-        host.querySelectorAll('.contact-sus').forEach((e) => seen.add(e.textContent ?? ''))
-      }
-      await frame()
-      obs.disconnect()
-      scroll = { longestTask: tasks.length ? Math.max(...tasks) : 0, longTasks: tasks.length, longestFrame, frames, groups: seen.size }
-    }
-    root.unmount()
-    host.remove()
-  }
-  return { tagSort: median(tagSort), bareSort: median(bareSort), firstRows: median(firstRows), ...scroll }
-}
-
-async function inChromium(): Promise<Figures | undefined> {
+async function inChromium(): Promise<AddressBookFigures | undefined> {
   const entry = `
-    import { createElement } from 'react'
-    import { createRoot } from 'react-dom/client'
-    import { ContactPlus } from ${src('src/bean/ContactPlus.ts')}
-    import { ContactIndexList } from ${src('src/route/contact/ContactIndexList.tsx')}
-    import { makeTagger, pinyinSort } from ${src('src/route/contact/contactSort.ts')}
-    import { pinyinInitial } from ${src('src/route/contact/pinyinInitial.ts')}
+    ${addressBookEntry()}
     const __name = (f) => f
-    const measure = ${measure.toString()}
-    window.benchMeasure = (count, runs) => measure({ createElement, createRoot, ContactPlus, ContactIndexList, makeTagger, pinyinSort, pinyinInitial }, count, runs)
   `
   return inBenchPage(entry, async (page) => {
-    const run = (count: number, runs: number) => page.evaluate(([c, r]) => (window as unknown as { benchMeasure: (c: number, r: number) => Promise<Figures> }).benchMeasure(c, r), [count, runs])
+    const run = (count: number, runs: number) => page.evaluate(([c, r]) => (window as unknown as { benchAddressBook: (c: number, r: number) => Promise<AddressBookFigures> }).benchAddressBook(c, r), [count, runs])
     await run(500, 2) // warm-up
     return await run(COUNT, RUNS)
   })
@@ -127,14 +24,4 @@ async function inChromium(): Promise<Figures | undefined> {
 
 const f = await inChromium()
 if (!f) console.log('address-book benchmark: Chromium not found, skipped')
-else {
-  const ms = (n: number) => n.toFixed(2) + ' ms'
-  console.log(`address-book benchmark, ${COUNT.toLocaleString('en')} contacts, Chromium, React production build (medians)`)
-  console.log(`tag and sort (cold tagger)      ${ms(f.tagSort).padStart(10)}   goal ≤ 50 ms`)
-  console.log(`bare names, Array sort          ${ms(f.bareSort).padStart(10)}   ratio ${(f.tagSort / f.bareSort).toFixed(1)}×`)
-  console.log(`first rows on screen            ${ms(f.firstRows).padStart(10)}   goal ≤ 300 ms after the reader answers`)
-  // the browser reports only tasks over 50 ms
-  const task = f.longTasks ? ms(f.longestTask) : 'none > 50 ms'
-  console.log(`scroll A to Z: longest task   ${task.padStart(12)}   (${f.longTasks} long tasks; goal ≤ 50 ms)`)
-  console.log(`scroll A to Z: longest frame    ${ms(f.longestFrame).padStart(10)}   over ${f.frames} frames, ${f.groups} group headers seen`)
-}
+else printAddressBook(f, COUNT)

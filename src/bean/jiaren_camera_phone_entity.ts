@@ -1,8 +1,11 @@
-import { int, str, type Json } from './strict'
+import { str, type Json } from './strict'
 
 export class JiarenCameraPhoneSettingEntity {
   phone: string | undefined
-  /** 0 while the host has not sent the friend request yet. */
+  /**
+   * 0 while the host has not sent the friend request yet. A mark the host wrote that is no number
+   * (text, bytes) reads as NaN: it is not 0, so the number counts as added.
+   */
   isApply: number | undefined
   scanTime: string | undefined
   applyTime: string | undefined
@@ -11,9 +14,15 @@ export class JiarenCameraPhoneSettingEntity {
   static fromJson(row: Json): JiarenCameraPhoneSettingEntity {
     const e = new JiarenCameraPhoneSettingEntity()
     e.phone = str(row, 'phone')
-    e.isApply = int(row, 'isApply')
+    e.isApply = applyMark(row.isApply)
     e.scanTime = str(row, 'scanTime')
     e.applyTime = str(row, 'applyTime')
     return e
   }
+}
+
+/** The host's mark as the list files it: only a stored 0 means not sent yet. */
+function applyMark(v: unknown): number | undefined {
+  if (v == null) return undefined
+  return typeof v === 'number' ? v : Number.NaN
 }

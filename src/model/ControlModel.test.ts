@@ -72,6 +72,37 @@ describe('table models', () => {
     }
   })
 
+  it('captured numbers: each row is read alone; an odd mark counts as added, a row that cannot be shown is logged and left out', async () => {
+    await openAppDatabase()
+    const db = Provider_db.db!
+    await db.execute(
+      "INSERT INTO jiaren_camera_phone VALUES ('13800000001', 0, 't', NULL), ('13800000002', 'x', 't', NULL), ('13800000003', 1.5, 't', NULL), ('13800000004', X'01', 't', NULL), (X'3133', 0, 't', NULL), ('13800000006', 0, X'00', NULL), (NULL, 0, 't', NULL)",
+    )
+    const logged: string[] = []
+    const stop = logger.addSink((level, message) => void (level === 'e' && logged.push(message)))
+    try {
+      const rows = await new JiaRenControlModel().getAllCameraPhone()
+      expect(rows.map((r) => [r.phone, r.isApply === 0])).toEqual([
+        ['13800000001', true],
+        ['13800000002', false],
+        ['13800000003', false],
+        ['13800000004', false],
+        [undefined, true],
+      ])
+      expect(logged.filter((m) => m.startsWith('jiaren_camera_phone: a row left out'))).toHaveLength(2)
+    } finally {
+      stop()
+    }
+  })
+
+  it('captured numbers: a row stored without a number can be deleted', async () => {
+    await openAppDatabase()
+    await Provider_db.db!.execute("INSERT INTO jiaren_camera_phone VALUES (NULL, 0, 't', NULL), ('13800000001', 0, 't', NULL)")
+    const m = new JiaRenControlModel()
+    expect(await m.deletePhone(null)).toBe(1)
+    expect((await m.getAllCameraPhone()).map((r) => r.phone)).toEqual(['13800000001'])
+  })
+
   it('net_web: deleting nothing does nothing; the autoincrement key never reuses an id', async () => {
     await openAppDatabase()
     const m = new NetWebControlModel()

@@ -63,8 +63,17 @@ export class ZhuanFaSettingControlModel {
 
 export class JiaRenControlModel {
   readonly sql = Sql.setTable('jiaren_camera_phone')
-  getAllCameraPhone() {
-    return readAll(this.sql, JiarenCameraPhoneSettingEntity.fromJson)
+  /** Every row that can be shown; a row that cannot (a number or date that is no text) is logged and left out. */
+  async getAllCameraPhone(): Promise<JiarenCameraPhoneSettingEntity[]> {
+    const out: JiarenCameraPhoneSettingEntity[] = []
+    for (const r of await this.sql.getByCondition()) {
+      try {
+        out.push(JiarenCameraPhoneSettingEntity.fromJson(r))
+      } catch (e) {
+        logger.e('jiaren_camera_phone: a row left out', e)
+      }
+    }
+    return out
   }
   /** Starts the insert and completes at once: a number captured twice keeps its first row. */
   async insertCameraPhone(e: JiarenCameraPhoneSettingEntity): Promise<void> {
@@ -77,7 +86,8 @@ export class JiaRenControlModel {
         else logger.e('insertCameraPhone failed', err)
       })
   }
-  deletePhone(phone: string) {
+  /** Deletes the rows of that number; null deletes the rows the host stored without one. */
+  deletePhone(phone: string | null) {
     return this.sql.delete(phone, 'phone')
   }
 }

@@ -17,7 +17,8 @@ interface RouteEntry {
   kind: RouteKind
   barrierDismissible: boolean
   resolve: (value: unknown) => void
-  willPop?: WillPop
+  /** Asked last first: what opened last inside the route (a menu over the page) answers first. */
+  willPops: WillPop[]
 }
 
 /**
@@ -58,6 +59,7 @@ export class PageStack {
         kind,
         barrierDismissible: options.barrierDismissible ?? (kind === 'dialog' || kind === 'sheet'),
         resolve: resolve as (v: unknown) => void,
+        willPops: [],
       })
       this.changed()
     })
@@ -103,9 +105,15 @@ export class PageStack {
     return this.routes[this.routes.length - 1]?.kind
   }
 
-  setWillPop(id: number, fn: WillPop | undefined): void {
+  /** Adds a guard the back key asks before it pops the route; gives its removal. */
+  addWillPop(id: number, fn: WillPop): () => void {
     const r = this.routes.find((x) => x.id === id)
-    if (r) r.willPop = fn
+    if (!r) return () => undefined
+    r.willPops.push(fn)
+    return () => {
+      const i = r.willPops.lastIndexOf(fn)
+      if (i >= 0) r.willPops.splice(i, 1)
+    }
   }
 
   /** The back key: the top route decides; the last route leaving leaves the app. */
@@ -113,7 +121,7 @@ export class PageStack {
     const top = this.routes[this.routes.length - 1]
     if (!top) return
     if (top.kind !== 'page' && !top.barrierDismissible) return
-    if (top.willPop && !(await top.willPop())) return
+    for (const willPop of [...top.willPops].reverse()) if (!(await willPop())) return
     if (!this.has(top.id)) return
     if (this.routes.length === 1) {
       appPlatform.exit()
@@ -166,8 +174,26 @@ export function useWillPop(fn: WillPop | undefined): void {
   ref.current = fn
   const has = fn !== undefined
   useEffect(() => {
-    pageStack.setWillPop(route.id, has ? () => (ref.current ? ref.current() : true) : undefined)
+    if (!has) return
+    return pageStack.addWillPop(route.id, () => (ref.current ? ref.current() : true))
   }, [route.id, has])
+}
+
+/**
+ * While `open`, the back key runs `close` and leaves the route where it is (a menu opened over the
+ * page closes first). Outside a route there is no back key to answer.
+ */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const route = useContext(RouteCtx)
+  const ref = useRef(close)
+  ref.current = close
+  useEffect(() => {
+    if (!open || !route) return
+    return pageStack.addWillPop(route.id, () => {
+      ref.current()
+      return false
+    })
+  }, [open, route])
 }
 
 /** Renders the stack. Pages below the top stay mounted, hidden, with their state. */

@@ -139,7 +139,10 @@ export class Sql {
     row.id = lastInsertId
     return row
   }
+  /** Deletes the rows whose column equals the value; null deletes the rows where it is NULL. */
   async delete(value: SqlValue, column: string): Promise<number> {
+    // "= NULL" matches no row at all
+    if (value === null) return (await this.need().execute(`DELETE FROM ${this.quoted} WHERE ${quoteIdent(column)} IS NULL`)).changes
     return (await this.need().execute(`DELETE FROM ${this.quoted} WHERE ${quoteIdent(column)} = ?`, [value])).changes
   }
   async deleteAll(): Promise<number> {

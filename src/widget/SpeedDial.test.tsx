@@ -1,9 +1,33 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { useState } from 'react'
+import { PageStackView, pageStack, useWillPop } from '../toolkit/pageStack'
 import { SpeedDial } from './SpeedDial'
 
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  act(() => pageStack.reset())
+})
+
+// A page with a mode of its own that back leaves first, like the grab list's select mode.
+function PageWithDial() {
+  const [selecting, setSelecting] = useState(true)
+  useWillPop(
+    selecting
+      ? () => {
+          setSelecting(false)
+          return false
+        }
+      : undefined,
+  )
+  return (
+    <div>
+      {selecting ? 'selecting' : 'plain'}
+      <SpeedDial actions={[{ label: '新增网页', icon: null, color: 'green', onClick: () => undefined }]} />
+    </div>
+  )
+}
 
 describe('SpeedDial', () => {
   it('opens its actions in order, runs the tapped one and closes; a disabled one does nothing', () => {
@@ -37,5 +61,21 @@ describe('SpeedDial', () => {
     fireEvent.click(overlay)
     expect(screen.queryByRole('menu')).toBeNull()
     expect(run).not.toHaveBeenCalled()
+  })
+
+  it('back with the menu open closes the menu first; then the page answers back as before', async () => {
+    render(<PageStackView />)
+    act(() => void pageStack.push(<div>home</div>))
+    act(() => void pageStack.push(<PageWithDial />))
+    fireEvent.click(screen.getByRole('button', { name: '更多操作' }))
+    expect(screen.getByRole('menu')).toBeTruthy()
+    await act(() => pageStack.maybePop())
+    expect(screen.queryByRole('menu')).toBeNull()
+    expect(screen.getByText('selecting')).toBeTruthy()
+    await act(() => pageStack.maybePop())
+    expect(screen.getByText('plain')).toBeTruthy()
+    expect(pageStack.length).toBe(2)
+    await act(() => pageStack.maybePop())
+    expect(pageStack.length).toBe(1)
   })
 })

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react'
 import { AddOutline, CloseOutline } from 'antd-mobile-icons'
+import { useBackCloses } from '../toolkit/pageStack'
 import './SpeedDial.css'
 
 export interface SpeedDialAction {
@@ -14,7 +15,7 @@ export interface SpeedDialAction {
 
 /**
  * A floating button at the bottom right that opens labelled actions above it. A tap on an action
- * closes the menu and runs it; a tap beside the menu closes it. `overlayOpacity` 0 leaves the page
+ * closes the menu and runs it; a tap beside the menu, or the back key, closes it. `overlayOpacity` 0 leaves the page
  * undimmed.
  */
 export function SpeedDial({ actions, color = 'var(--adm-color-primary, #03A9F4)', overlayOpacity = 0 }: {
@@ -23,6 +24,7 @@ export function SpeedDial({ actions, color = 'var(--adm-color-primary, #03A9F4)'
   overlayOpacity?: number
 }) {
   const [open, setOpen] = useState(false)
+  useBackCloses(open, () => setOpen(false))
   return (
     <>
       {open && (

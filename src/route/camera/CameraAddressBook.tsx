@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { Tabs } from 'antd-mobile'
 import { CheckOutline, DeleteOutline } from 'antd-mobile-icons'
 import type { JiarenCameraPhoneSettingEntity } from '../../bean/jiaren_camera_phone_entity'
@@ -10,11 +10,11 @@ import { PageScaffold } from '../../toolkit/PageScaffold'
 import { push, useRoute } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
-import { CheckListRow } from '../../widget/CheckListRow'
 import { MaterialIcon } from '../../widget/MaterialIcon'
 import { SpeedDial } from '../../widget/SpeedDial'
 import { openStartPage, settingsSaved, usePageBackground } from '../qunfa/targetParts'
 import { CameraSetting } from './CameraAddSetting'
+import { CapturedNumberList } from './CapturedNumberList'
 import { deletePicked, phoneListText, splitByApply } from './capturedList'
 import './camera.css'
 
@@ -28,7 +28,7 @@ function TabControllerWidget() {
   const [lists, setLists] = useState<{ notAddedNumbers: JiarenCameraPhoneSettingEntity[]; addedNumbers: JiarenCameraPhoneSettingEntity[] }>({ notAddedNumbers: [], addedNumbers: [] })
   const [currentTab, setCurrentTab] = useState(0)
   const [selectAllNext, setSelectAllNext] = useState(true)
-  const [, redraw] = useState(0)
+  const [version, redraw] = useState(0)
 
   // read once, when the page opens
   useEffect(() => {
@@ -62,7 +62,12 @@ function TabControllerWidget() {
   const selectAll = () => {
     for (const e of shown) e.isSelect = selectAllNext
     setSelectAllNext(!selectAllNext)
+    redraw((n) => n + 1)
   }
+  const onToggle = useCallback((e: JiarenCameraPhoneSettingEntity) => {
+    e.isSelect = !e.isSelect
+    redraw((n) => n + 1)
+  }, [])
 
   const deleteSelected = async () => {
     const list = shown
@@ -76,27 +81,13 @@ function TabControllerWidget() {
   }
 
   return (
-    <>
+    <div className="cpl-page">
       <Tabs className="cpl-tabs" activeKey={String(currentTab)} onChange={(k) => setCurrentTab(Number(k))}>
         {tabs.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />
         ))}
       </Tabs>
-      <ul className="cpl-list" aria-label={tabs[currentTab]}>
-        {shown.map((e, i) => (
-          <li key={(e.phone ?? '') + ':' + i} className="cpl-item">
-            <CheckListRow
-              title={e.phone ?? ''}
-              subtitle={'创建日期：' + (e.scanTime ?? '')}
-              checked={e.isSelect}
-              onToggle={() => {
-                e.isSelect = !e.isSelect
-                redraw((n) => n + 1)
-              }}
-            />
-          </li>
-        ))}
-      </ul>
+      <CapturedNumberList key={currentTab} numbers={shown} onToggle={onToggle} version={version} label={tabs[currentTab]} />
       <SpeedDial
         actions={[
           { label: '前往加人', icon: <MaterialIcon name="flash_on" size={20} />, color: '#4CAF50', disabled: currentTab !== 0, onClick: () => void add() },
@@ -104,7 +95,7 @@ function TabControllerWidget() {
           { label: '删除所选', icon: <DeleteOutline />, color: '#F44336', onClick: () => void deleteSelected() },
         ]}
       />
-    </>
+    </div>
   )
 }
 
@@ -114,7 +105,7 @@ export function CameraPhoneTopBar() {
   return (
     <PageScaffold
       title="通讯录"
-      bodyStyle={background}
+      bodyStyle={{ ...background, overflow: 'hidden' }}
       right={
         <button type="button" className="camera-bar-action" onClick={() => void push(<CameraSetting />)}>
           设置

@@ -22,7 +22,7 @@ describe('the captured-number list', () => {
     ['a failed delete keeps it and the picks after it', [true, true, true], '2', ['1', '2'], ['2', '3']],
   ])('deletes the picks in order: %s', async (_, picks, failOn, tried, remaining) => {
     const list = picks.map((p, i) => row(String(i + 1), 0, p))
-    const calls: string[] = []
+    const calls: (string | null)[] = []
     const got = await deletePicked(list, async (phone) => {
       calls.push(phone)
       if (phone === failOn) throw new Error('disk full')
@@ -30,5 +30,13 @@ describe('the captured-number list', () => {
     expect(calls).toEqual(tried)
     expect(got.remaining.map((e) => e.phone)).toEqual(remaining)
     expect(got.error !== undefined).toBe(failOn !== undefined)
+  })
+
+  it('hands a picked row without a number to the delete as null, not as an empty number', async () => {
+    const noNumber = Object.assign(JiarenCameraPhoneSettingEntity.fromJson({ phone: null, isApply: 0 }), { isSelect: true })
+    const calls: (string | null)[] = []
+    const got = await deletePicked([noNumber, row('', 0, true)], async (phone) => void calls.push(phone))
+    expect(calls).toEqual([null, ''])
+    expect(got.remaining).toEqual([])
   })
 })

@@ -21,14 +21,14 @@ export function phoneListText(list: readonly JiarenCameraPhoneSettingEntity[]): 
  */
 export async function deletePicked(
   list: readonly JiarenCameraPhoneSettingEntity[],
-  deleteRow: (phone: string) => Promise<unknown>,
+  deleteRow: (phone: string | null) => Promise<unknown>,
 ): Promise<{ remaining: JiarenCameraPhoneSettingEntity[]; error?: unknown }> {
   const deleted = new Set<JiarenCameraPhoneSettingEntity>()
   let error: unknown
   for (const e of list) {
     if (!e.isSelect) continue
     try {
-      await deleteRow(e.phone ?? '')
+      await deleteRow(e.phone ?? null)
     } catch (err) {
       error = err
       break

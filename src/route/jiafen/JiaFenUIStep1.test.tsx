@@ -96,4 +96,29 @@ describe('the friend-request settings', () => {
     expect(field().value).toBe('群里的')
     expect(screen.getByRole('radio', { name: '女' }).getAttribute('aria-checked')).toBe('true')
   })
+
+  it('a keystroke refused in the middle of a full field leaves the caret where it was', async () => {
+    await openStep1('添加附近的人')
+    const fifty = '一二三四五六七八九十'.repeat(5)
+    type(fifty)
+    const f = field()
+    // the browser has put the key in at 5 and the caret after it
+    Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(f, fifty.slice(0, 5) + 'X' + fifty.slice(5))
+    f.setSelectionRange(6, 6)
+    fireEvent.input(f)
+    expect(f.value).toBe(fifty)
+    expect([f.selectionStart, f.selectionEnd]).toEqual([5, 5])
+  })
+
+  it('the label lies in the empty field and floats above it while the field has focus or text', async () => {
+    await openStep1('添加附近的人')
+    const label = () => screen.getByText('推荐填写，好友通过率更高', { selector: 'label' })
+    expect(label().className).not.toContain('floated')
+    fireEvent.focus(field())
+    expect(label().className).toContain('floated')
+    fireEvent.blur(field())
+    expect(label().className).not.toContain('floated')
+    type('你好')
+    expect(label().className).toContain('floated')
+  })
 })

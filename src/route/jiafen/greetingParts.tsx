@@ -1,5 +1,5 @@
 // The friend-request settings form that both settings page files show, each over its own stores.
-import { useLayoutEffect, useRef } from 'react'
+import { useId, useRef, useState } from 'react'
 import { DeleteOutline } from 'antd-mobile-icons'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { ChangeNotifier, useNotifier } from '../../toolkit/notifier'
@@ -31,45 +31,51 @@ export const sexOptions = [
 ]
 const fieldLabel = '推荐填写，好友通过率更高'
 
-/** The greeting field: input past the limit is refused, nothing typed before it is cut. */
+/**
+ * The greeting field, with a label that lies in the empty field and floats above it: input past the
+ * limit is refused, nothing typed before it is cut, and the caret stays where the refused input was.
+ */
 function GreetingField({ store }: { store: TextStore }) {
   useNotifier(store)
-  const ref = useRef<HTMLTextAreaElement>(null)
+  const id = useId()
+  const [focused, setFocused] = useState(false)
   const composing = useRef<string | null>(null)
-  const caret = useRef(-1)
-  useLayoutEffect(() => {
-    if (caret.current >= 0 && ref.current) {
-      ref.current.setSelectionRange(caret.current, caret.current)
-      caret.current = -1
-    }
-  })
-  const apply = (before: string, value: string) => {
+  const apply = (field: HTMLTextAreaElement, before: string, value: string) => {
     const r = limitEdit(before, value, greetingMax)
-    caret.current = r.text === value ? -1 : r.caret
+    if (r.text !== value) {
+      // Put the kept text back at once: when React restores it after the event the caret jumps to
+      // the end, and a refused edit changes no state that would let a later render set it back.
+      field.value = r.text
+      if (r.caret >= 0) field.setSelectionRange(r.caret, r.caret)
+    }
     store.text = r.text
   }
+  const floated = focused || store.text.length > 0
   return (
-    <label className="greeting-field">
-      <span className="greeting-label">{fieldLabel}</span>
+    <div className="greeting-field">
+      <label htmlFor={id} className={`greeting-label${floated ? ' greeting-label-floated' : ''}${focused ? ' greeting-label-focused' : ''}`}>
+        {fieldLabel}
+      </label>
       <textarea
-        ref={ref}
+        id={id}
         className="greeting-input"
         rows={3}
-        aria-label={fieldLabel}
         value={store.text}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onCompositionStart={() => (composing.current = store.text)}
         onCompositionEnd={(e) => {
           const before = composing.current ?? store.text
           composing.current = null
-          apply(before, e.currentTarget.value)
+          apply(e.currentTarget, before, e.currentTarget.value)
         }}
         onChange={(e) => {
           // while an input method composes, the limit waits for the composed text
           if (composing.current !== null) store.text = e.target.value
-          else apply(store.text, e.target.value)
+          else apply(e.target, store.text, e.target.value)
         }}
       />
-    </label>
+    </div>
   )
 }
 
