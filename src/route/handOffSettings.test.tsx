@@ -3,6 +3,7 @@
 // store refuses a key (a full storage), the user reads "保存失败", nothing goes on and the host
 // still reads the value it had.
 import type { ReactNode } from 'react'
+import { VirtuosoMockContext } from 'react-virtuoso'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { freshApp, type FreshApp } from '../test/freshApp'
@@ -202,7 +203,12 @@ const cases: [string, Case][] = [
       old: '13700000000,',
       page: async () => {
         const { CameraPhoneTopBar } = await import('./camera/CameraAddressBook')
-        return <CameraPhoneTopBar />
+        // The list draws only the rows on screen: give it a screen to measure.
+        return (
+          <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>
+            <CameraPhoneTopBar />
+          </VirtuosoMockContext.Provider>
+        )
       },
       go: async () => {
         await click(screen.getByRole('checkbox', { name: '13800138000' }))
