@@ -27,9 +27,11 @@ test('the captured-number list: tabs split by isApply, add only from the first t
   await page.keyboard.press('Escape')
   await page.getByRole('button', { name: '通讯录' }).click()
 
-  expect(await page.getByRole('checkbox').allTextContents()).toEqual(['13800000001创建日期：' + (await firstScanTime(app)), '13800000003创建日期：' + (await firstScanTime(app))])
+  // the list draws its rows once it has measured the screen
+  const scanned = await firstScanTime(app)
+  await expect.poll(() => page.getByRole('checkbox').allTextContents(), polling).toEqual(['13800000001创建日期：' + scanned, '13800000003创建日期：' + scanned])
   await page.getByRole('tab', { name: '已添加' }).click()
-  expect(await page.getByRole('checkbox').count()).toBe(1)
+  await expect.poll(() => page.getByRole('checkbox').count(), polling).toBe(1)
   await page.getByRole('button', { name: '更多操作' }).click()
   expect(await page.getByRole('menuitem', { name: /前往加人/ }).getAttribute('aria-disabled')).toBe('true')
   await page.getByRole('menuitem', { name: /前往加人/ }).click({ force: true })
