@@ -6,11 +6,12 @@ import { openHome } from './messaging-steps'
 let app: AppUnderTest | undefined
 closeAfterEach(() => app)
 
-/** The name the focused control goes by: its label, or the text it shows. */
+/** The name the focused control goes by: its label, the text it shows, or its picture's label. */
 const focusedName = (page: Page) =>
   page.evaluate(() => {
     const e = document.activeElement as HTMLElement | null
-    return e && e !== document.body ? (e.getAttribute('aria-label') ?? e.innerText).trim() : ''
+    if (!e || e === document.body) return ''
+    return (e.getAttribute('aria-label') ?? (e.innerText.trim() || e.querySelector('[role=img][aria-label]')?.getAttribute('aria-label')) ?? '').trim()
   })
 
 /** Presses Tab until the control named `name` has the focus; fails naming the stops passed. */
@@ -52,7 +53,7 @@ test('consent: both links are tab stops that Enter follows, and "同意" goes on
   await expect.poll(() => app!.prefs(), polling).toMatchObject({ agreePolicy: true })
 })
 
-test('one-way friends: "全选" works with Enter and Space, rows and the delete button with the keys too', async () => {
+test('one-way friends: "全选" works with Enter and Space; the rows, the delete button and the back arrow with the keys too', async () => {
   app = await openHome()
   const { page } = app
   await app.sim((sim) => void (sim.host.detected.oneWayFriends = ['A', 'B', 'C']))
@@ -77,7 +78,16 @@ test('one-way friends: "全选" works with Enter and Space, rows and the delete 
   await tabTo(page, '是')
   await page.keyboard.press('Enter')
   await page.getByText('必要权限列表:').waitFor()
-  expect(await page.evaluate(() => document.activeElement?.closest('[role=dialog]') ?? null)).toBeNull()
+
+  // The title bar's back arrow is a tab stop too: back to the list, then home.
+  await tabTo(page, '返回')
+  await page.keyboard.press('Enter')
+  await page.getByText('必要权限列表:').waitFor({ state: 'detached' })
+  await title(page, '单向好友列表').waitFor()
+  await tabTo(page, '返回')
+  await page.keyboard.press(' ')
+  await title(page, '单向好友列表').waitFor({ state: 'detached' })
+  await page.getByText('免费清粉').waitFor()
 })
 
 test('personal centre: its tab, the signed-out avatar and every row work from the keyboard', async () => {
