@@ -131,3 +131,20 @@ test('the earnings tab, a Moments task page, the address book, the QR maker and 
   await page.locator('.adm-nav-bar').last().waitFor()
   await screenIsClean(page, 'grab list')
 })
+
+test('the withdrawal records and the profit details with a panel open are clean', async () => {
+  app = await openApp({ prefs: { userUUID: 'U9f2c7a41d8e34b6a' } })
+  const { page } = app
+  await page.locator('.adm-tab-bar-item', { hasText: '我要赚钱' }).click()
+  await page.getByTestId('earnings-tab').getByText('提现记录  >', { exact: false }).click()
+  await page.locator('.tixian-record-row').first().waitFor()
+  await screenIsClean(page, 'withdrawal records')
+  await page.keyboard.press('Escape')
+  await page.locator('.tixian-record-page').waitFor({ state: 'detached' })
+
+  await page.getByTestId('earnings-tab').getByText('收益明细', { exact: true }).click()
+  await page.locator('.shouyi-page').waitFor()
+  await page.locator('.accordion-header', { hasText: '收益明细' }).click()
+  await page.getByTestId('shouyi-list').waitFor()
+  await screenIsClean(page, 'profit details')
+})

@@ -1,11 +1,11 @@
 import { expect, test } from 'vitest'
 import { closeAfterEach, polling, type AppUnderTest } from './harness'
-import { openEarnings, paths, requestsTo, signedIn, topPage } from './earnings-steps'
+import { openEarnings, paths, requestsTo, signedIn, toastShown, topPage } from './earnings-steps'
 
 let app: AppUnderTest | undefined
 closeAfterEach(() => app)
 
-test('a withdrawal reply that lands after the form was left shows nothing and reloads nothing', async () => {
+test('a withdrawal reply that lands after the form was left still shows its toast, and reloads nothing', async () => {
   app = await openEarnings({ prefs: signedIn })
   const { page } = app
   await page.getByTestId('earnings-tab').getByText('提现记录  >', { exact: false }).click()
@@ -22,10 +22,11 @@ test('a withdrawal reply that lands after the form was left shows nothing and re
   await form.locator('.adm-dot-loading').waitFor()
   await page.keyboard.press('Escape')
   await records.waitFor()
-  // The server took the application; the page that asked is gone, so no word and no reload.
+  // The server took the application: the user is told, though the form that asked is gone; the
+  // form was closed by the back key, not with a success, so the records page does not reload.
   await expect.poll(async () => (await app!.server.requests()).filter((r) => r.path === paths.withdraw).length, polling).toBe(1)
-  await page.waitForTimeout(1200)
-  expect(await page.locator('[role=status]').count()).toBe(0)
+  await toastShown(page, '提交成功！')
+  await app.quiet()
   expect(await requestsTo(app, paths.records)).toHaveLength(1)
   expect(await records.locator('.tixian-record-row').count()).toBe(3)
 })

@@ -124,10 +124,12 @@ function MainPageWidget() {
         <TixianMainPage rootContext={pageStack} />
       </Suspense>
     ), () => <Me />]
+  // The kit's tab is a plain box that takes no focus; a button in it gives the keyboard a stop, and
+  // its click reaches the tab.
   const getTabTitle = (i: number) => (
-    <span className="main-shell-tab-title" style={{ color: i === index ? accent : unselectedGrey }}>
+    <button type="button" className="flat-button main-shell-tab-title" aria-current={i === index ? 'page' : undefined} style={{ color: i === index ? accent : unselectedGrey }}>
       {tabTitles[i]}
-    </span>
+    </button>
   )
 
   return (

@@ -11,6 +11,7 @@ import { toast } from '../toolkit/toast'
 import { GlobalUtils } from '../utils/GlobalUtils'
 import { signOutLocally, toWxLogin } from '../utils/wxLogin'
 import { closeDialogAction } from '../widget/ContainerUtils'
+import { TapListItem } from '../widget/TapListItem'
 import { h5Web } from './H5WebView'
 import { InformationPage, userAgreementText } from './infomation'
 import { AboutPage } from './setting/AboutPage'
@@ -152,7 +153,7 @@ export function Me() {
             <img src={loginer.headimgurl} alt="头像" />
           </div>
         ) : (
-          <div className="me-avatar me-avatar-empty" role="button" aria-label="微信登录" onClick={() => toWxLogin()} />
+          <button type="button" className="me-avatar me-avatar-empty" aria-label="微信登录" onClick={() => toWxLogin()} />
         )}
         <div className="me-nickname" style={{ color: '#ffffff' }} data-testid="me-nickname">
           {loginer.nickname}
@@ -166,35 +167,35 @@ export function Me() {
 function buildListView({ signedIn, changeTheme }: { signedIn: boolean; changeTheme: () => void }) {
   return (
     <List className="me-menu">
-      <List.Item prefix={<RowPicture src="images/qietu/icon_eyes.png" />} arrow={false} onClick={changeTheme}>
+      <TapListItem prefix={<RowPicture src="images/qietu/icon_eyes.png" />} arrow={false} onClick={changeTheme}>
         <span className="me-row-text">视觉模式切换</span>
-      </List.Item>
+      </TapListItem>
       <LongPress onLongPress={copyKefuNumber}>
-        <List.Item prefix={<RowPicture src="images/qq.png" />} arrow={false} onClick={_toQQCustomer}>
+        <TapListItem prefix={<RowPicture src="images/qq.png" />} arrow={false} onClick={_toQQCustomer}>
           <span className="me-row-text">联系客服</span>
-        </List.Item>
+        </TapListItem>
       </LongPress>
-      <List.Item prefix={<RowPicture src="images/qietu/icon_ys.png" />} onClick={() => void push(h5Web())}>
+      <TapListItem prefix={<RowPicture src="images/qietu/icon_ys.png" />} onClick={() => void push(h5Web())}>
         <span className="me-row-text">隐私政策</span>
-      </List.Item>
-      <List.Item
+      </TapListItem>
+      <TapListItem
         prefix={<RowPicture src="images/qietu/icon_xy.png" />}
         onClick={() => void push(<InformationPage info={{ title: '用户协议', message: userAgreementText }} />)}
       >
         <span className="me-row-text">用户协议</span>
-      </List.Item>
-      <List.Item prefix={<RowPicture src="images/qietu/icon_clear_cache.png" />} onClick={() => void showDialog(<ClearPicturesDialog />)}>
+      </TapListItem>
+      <TapListItem prefix={<RowPicture src="images/qietu/icon_clear_cache.png" />} onClick={() => void showDialog(<ClearPicturesDialog />)}>
         <span className="me-row-text">清理缓存图片</span>
-      </List.Item>
-      <List.Item prefix={<RowPicture src="images/qietu/icon_read.png" />} onClick={() => void showDialog(<ReadBeforeUseDialog />)}>
+      </TapListItem>
+      <TapListItem prefix={<RowPicture src="images/qietu/icon_read.png" />} onClick={() => void showDialog(<ReadBeforeUseDialog />)}>
         <span className="me-row-text">使用前必读</span>
-      </List.Item>
-      <List.Item prefix={<DeviceInfoIcon />} onClick={() => void push(<AboutPage />)}>
+      </TapListItem>
+      <TapListItem prefix={<DeviceInfoIcon />} onClick={() => void push(<AboutPage />)}>
         <span className="me-row-text">关于</span>
-      </List.Item>
-      <List.Item prefix={<RowPicture src="images/qietu/icon_wechat_login.png" />} onClick={() => (signedIn ? signOutLocally() : toWxLogin())}>
+      </TapListItem>
+      <TapListItem prefix={<RowPicture src="images/qietu/icon_wechat_login.png" />} onClick={() => (signedIn ? signOutLocally() : toWxLogin())}>
         <span className="me-row-text">{signedIn ? '登出' : '登录'}</span>
-      </List.Item>
+      </TapListItem>
     </List>
   )
 }

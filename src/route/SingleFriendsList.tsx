@@ -110,9 +110,9 @@ export function SingleFriendsList() {
     <PageScaffold
       title="单向好友列表"
       right={
-        <span role="button" tabIndex={0} style={{ color: '#fff', fontSize: 15, cursor: 'pointer', padding: '8px 0' }} onClick={() => state.allItemChange(state.selectAllNext)}>
+        <button type="button" className="flat-button" style={{ color: '#fff', fontSize: 15, padding: '8px 4px' }} onClick={() => state.allItemChange(state.selectAllNext)}>
           全选
-        </span>
+        </button>
       }
       bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column', background: dark ? undefined : `linear-gradient(to bottom, ${c0}, ${c1}, ${c2})` }}
     >

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import type { CheckVersionData } from '../bean/check_version_entity'
 import { analytics } from '../platform/analytics'
 import { appPlatform } from '../platform/app'
@@ -90,6 +90,26 @@ function UpgradeDialog({ data, onIgnore }: { data: CheckVersionData; onIgnore: (
   )
 }
 
+/** A run of text that opens a page: a tab stop that Enter follows, as links do. */
+function TextLink({ style, onOpen, children }: { style: CSSProperties; onOpen: () => void; children: ReactNode }) {
+  return (
+    <a
+      role="link"
+      tabIndex={0}
+      className="text-link"
+      style={style}
+      onClick={onOpen}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter') return
+        e.preventDefault()
+        onOpen()
+      }}
+    >
+      {children}
+    </a>
+  )
+}
+
 function ConsentDialog({ onAgree }: { onAgree: () => void }) {
   const route = useRoute()
   const dark = useIsDark()
@@ -116,13 +136,13 @@ function ConsentDialog({ onAgree }: { onAgree: () => void }) {
         <span style={plain}>
           {'欢迎使用' + (GlobalUtils.instance.appName ?? '') + '软件!我们非常重视用户的个人信息和隐私保护，在您使用本软件之前，请仔细阅读软件的'}
         </span>
-        <a role="link" style={link} onClick={() => void push(<InformationPage info={{ title: '用户协议', message: userAgreementText }} />)}>
+        <TextLink style={link} onOpen={() => void push(<InformationPage info={{ title: '用户协议', message: userAgreementText }} />)}>
           《用户协议》
-        </a>
+        </TextLink>
         <span style={plain}>和</span>
-        <a role="link" style={link} onClick={() => void push(h5Web())}>
+        <TextLink style={link} onOpen={() => void push(h5Web())}>
           《隐私政策》
-        </a>
+        </TextLink>
         <span style={plain}>您了解并同意以上两项服务协议后方可以使用本软件，我们将尽可能保护您的个人信息安全。</span>
       </div>
     </DialogFrame>

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { NavBar } from 'antd-mobile'
 import { LeftOutline } from 'antd-mobile-icons'
 import { useRoute } from './pageStack'
 
@@ -11,8 +10,8 @@ export const backIcon = (
 )
 
 /**
- * A title bar. Without a back arrow it draws the kit's bar itself: the kit's left slot is always a
- * button, and an empty button has no name.
+ * A title bar in the kit's look, drawn here: the kit's back arrow sits in a box that takes no focus,
+ * so the keyboard could not reach it.
  */
 export function TitleBar({ title, right, back = true, onBack, className = 'page-navbar' }: {
   title: ReactNode
@@ -21,16 +20,15 @@ export function TitleBar({ title, right, back = true, onBack, className = 'page-
   onBack?: () => void
   className?: string
 }) {
-  if (back) {
-    return (
-      <NavBar className={className} back="" backIcon={backIcon} onBack={onBack} right={right}>
-        {title}
-      </NavBar>
-    )
-  }
   return (
     <div className={`adm-nav-bar ${className}`}>
-      <div className="adm-nav-bar-left" />
+      <div className="adm-nav-bar-left">
+        {back && (
+          <button type="button" className="adm-nav-bar-back title-bar-back" onClick={onBack}>
+            <span className="adm-nav-bar-back-arrow">{backIcon}</span>
+          </button>
+        )}
+      </div>
       <div className="adm-nav-bar-title">{title}</div>
       <div className="adm-nav-bar-right">{right}</div>
     </div>

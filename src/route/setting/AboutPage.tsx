@@ -8,6 +8,7 @@ import { DataUtils } from '../../utils/DataUtils'
 import { GlobalUtils } from '../../utils/GlobalUtils'
 import { signOutLocally } from '../../utils/wxLogin'
 import { closeDialogAction } from '../../widget/ContainerUtils'
+import { TapListItem } from '../../widget/TapListItem'
 import '../shell.css'
 
 const red = '#ff3141'
@@ -114,12 +115,12 @@ export function AboutPage() {
 function buildListView() {
   return (
     <List className="me-menu">
-      <List.Item prefix={<VersionPicture />} onClick={() => void showDialog(<VersionDialog />)}>
+      <TapListItem prefix={<VersionPicture />} onClick={() => void showDialog(<VersionDialog />)}>
         <span className="me-row-text">版本信息</span>
-      </List.Item>
-      <List.Item prefix={<WarningIcon />} onClick={_showWarningDialog}>
+      </TapListItem>
+      <TapListItem prefix={<WarningIcon />} onClick={_showWarningDialog}>
         <span className="me-row-text">注销账号</span>
-      </List.Item>
+      </TapListItem>
     </List>
   )
 }

@@ -1,12 +1,16 @@
 import { useEffect, useReducer, useState } from 'react'
-import { Collapse, List } from 'antd-mobile'
+import { List } from 'antd-mobile'
 import { logger } from '../../platform/logger'
 import { useRoute } from '../../toolkit/pageStack'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { DataUtils } from '../../utils/DataUtils'
 import { GlobalUtils } from '../../utils/GlobalUtils'
+import { Accordion } from '../../widget/Accordion'
 import { inviterName, plainNumber, profitDetail, type Invitee } from './tixianFormat'
 import './tixian.css'
+
+/** How long a panel takes to open or close. */
+export const panelMs = 200
 
 /** The profit details' state: who invited the user, the total reward and the invitees. */
 export class ShouyiPage {
@@ -62,22 +66,16 @@ export function ShouyiRecordPage() {
     <PageScaffold title="收益明细">
       <div className="shouyi-page">
         {buildTopContainer(state)}
-        <Collapse
-          accordion
+        <Accordion
           className="shouyi-panels"
-          activeKey={state.openPanel === -1 ? null : String(state.openPanel)}
-          onChange={(key) => {
-            const next = key == null ? state.openPanel : Number(key)
-            state.togglePanel(next)
-          }}
-        >
-          <Collapse.Panel key="0" title="邀请明细">
-            {buildInvitationList(state.invitees)}
-          </Collapse.Panel>
-          <Collapse.Panel key="1" title="收益明细">
-            {buildShouyiList(state.invitees)}
-          </Collapse.Panel>
-        </Collapse>
+          durationMs={panelMs}
+          open={state.openPanel}
+          onToggle={(panel) => state.togglePanel(panel)}
+          panels={[
+            { title: '邀请明细', content: buildInvitationList(state.invitees) },
+            { title: '收益明细', content: buildShouyiList(state.invitees) },
+          ]}
+        />
       </div>
     </PageScaffold>
   )
@@ -108,7 +106,7 @@ function buildTopContainer(state: ShouyiPage) {
 
 function buildInvitationList(invitees: Invitee[]) {
   return (
-    <div className="shouyi-list" data-testid="invitation-list">
+    <div className="shouyi-list" data-testid="invitation-list" tabIndex={0} aria-label="邀请明细">
       <List>
         {invitees.map((i, n) => (
           <List.Item key={n}>{i.name}</List.Item>
@@ -120,7 +118,7 @@ function buildInvitationList(invitees: Invitee[]) {
 
 function buildShouyiList(invitees: Invitee[]) {
   return (
-    <div className="shouyi-list" data-testid="shouyi-list">
+    <div className="shouyi-list" data-testid="shouyi-list" tabIndex={0} aria-label="收益明细">
       <List>
         {invitees.map((i, n) => (
           <List.Item key={n} description={'后续收益 :  ￥' + plainNumber(i.fromSonWay)}>

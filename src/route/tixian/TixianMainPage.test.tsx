@@ -86,6 +86,17 @@ describe('the earnings tab', () => {
     expect(toasts).toEqual(['邀请码不存在，请核对后再填写'])
   })
 
+  it('the row shows the code that was sent, even when the field was retyped before the reply', async () => {
+    const tab = signedInTab()
+    await server.state({ failures: { [writePath]: { delayMs: 200 } } })
+    tab.setInviterInput('h2n8qx')
+    const writing = tab.confirmInviterCode()
+    tab.setInviterInput('other')
+    await writing
+    expect((await requestsTo(writePath)).map((r) => r.fields.find(([k]) => k === 'code')?.[1])).toEqual(['H2N8QX'])
+    expect(tab.inviterCode).toBe('H2N8QX')
+  })
+
   it('"立即邀请" reports the code copied only once it is on the clipboard, and opens the sheet either way', async () => {
     const tab = signedInTab()
     await tab._initUserInviteInfo()

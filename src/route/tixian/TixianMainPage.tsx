@@ -114,7 +114,8 @@ export class TixianPage {
     }
     if (!this.stillShown()) return
     if (reply.code === 200) {
-      this.inviterCode = this.inviterInput.toUpperCase()
+      // The field may have been retyped while the reply was on its way: the server holds what was sent.
+      this.inviterCode = code
       this.redraw()
     } else {
       toast(reply.message ?? '')

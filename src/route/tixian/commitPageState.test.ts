@@ -1,14 +1,18 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { simUserUUID } from '../../../server/state'
 import { withStandInServer } from '../../test/standInServer'
 import { GlobalUtils } from '../../utils/GlobalUtils'
 import { CommitPageState } from './commitPageState'
 
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('../../toolkit/toast', () => ({ toast: (text: string) => void toasts.push(text) }))
+
 const server = withStandInServer()
+beforeEach(() => void (toasts.length = 0))
 const withdrawPath = '/8899/invite/withdrawal'
 
-function form(mounted = true) {
-  const route = { isMounted: () => mounted, pop: vi.fn() }
+function form(mounted: boolean | (() => boolean) = true) {
+  const route = { isMounted: typeof mounted === 'function' ? mounted : () => mounted, pop: vi.fn() }
   const state = new CommitPageState(12.5, route, () => undefined)
   state.zfbInput = 'zhaomin@example.com'
   state.nameInput = '赵敏'
@@ -62,5 +66,21 @@ describe('CommitPageState', () => {
     await state.submit()
     expect((await server.requests()).filter((r) => r.path === withdrawPath)).toHaveLength(1)
     expect(route.pop).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, unknown, string]>([
+    ['an acceptance', { failures: { [withdrawPath]: { delayMs: 200 } } }, '提交成功！'],
+    ['a refusal', { summary: { balance: 0.5 }, failures: { [withdrawPath]: { delayMs: 200 } } }, '余额不足，满1元才可提现'],
+    ['a failed request', { failures: { [withdrawPath]: { delayMs: 200, status: 502 } } }, '服务器繁忙(502)，请稍后重试'],
+  ])('%s that lands after the form was left still shows its toast, and closes nothing', async (_, patch, text) => {
+    GlobalUtils.instance.userUUID = simUserUUID
+    await server.state(patch)
+    let mounted = true
+    const { state, route } = form(() => mounted)
+    const submitting = state.submit()
+    mounted = false
+    await submitting
+    expect(route.pop).not.toHaveBeenCalled()
+    expect(toasts).toEqual([text])
   })
 })

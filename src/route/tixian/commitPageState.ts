@@ -48,19 +48,15 @@ export class CommitPageState {
     } catch (e) {
       logger.v('invite/withdrawal failed', e)
       this.submitting = false
-      if (!this.route.isMounted()) return
-      this.redraw()
+      // The outcome is told even when the form was left meanwhile: the application may have gone through.
       toast(e instanceof Error ? e.message : String(e))
+      if (this.route.isMounted()) this.redraw()
       return
     }
     this.submitting = false
+    toast(reply.code === 200 ? '提交成功！' : (reply.message ?? ''))
     if (!this.route.isMounted()) return
     this.redraw()
-    if (reply.code === 200) {
-      toast('提交成功！')
-      this.route.pop(true)
-    } else {
-      toast(reply.message ?? '')
-    }
+    if (reply.code === 200) this.route.pop(true)
   }
 }

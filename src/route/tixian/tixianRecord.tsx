@@ -63,7 +63,10 @@ export function TixianRecordPage() {
         {buildTopContainer(state)}
         <div className="tixian-section-title">提现记录:</div>
         <div className="tixian-red-divider" />
-        <div className="tixian-record-list-card">{_buildRecordList(state.records)}</div>
+        {/* focusable, so the keyboard can scroll it */}
+        <div className="tixian-record-list-card" tabIndex={0} role="region" aria-label="提现记录列表">
+          {_buildRecordList(state.records)}
+        </div>
       </div>
     </PageScaffold>
   )
