@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { appPlatform } from '../platform/app'
+import { PageErrorBoundary } from './pageCode'
 
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'loading'
 
@@ -197,7 +198,7 @@ export function PageStackView({ stack = pageStack }: { stack?: PageStack }) {
           <RouteCtx.Provider key={r.id} value={handle}>
             {r.kind === 'page' ? (
               <main className={'route-page' + covered} data-route-id={r.id} aria-hidden={i !== routes.length - 1}>
-                {r.element}
+                <PageErrorBoundary onBack={i > 0 ? handle.pop : undefined}>{r.element}</PageErrorBoundary>
               </main>
             ) : (
               <div
@@ -206,7 +207,7 @@ export function PageStackView({ stack = pageStack }: { stack?: PageStack }) {
                   if (e.target === e.currentTarget && r.barrierDismissible) stack.remove(r.id)
                 }}
               >
-                {r.element}
+                <PageErrorBoundary onBack={handle.pop}>{r.element}</PageErrorBoundary>
               </div>
             )}
           </RouteCtx.Provider>

@@ -4,6 +4,7 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react'
 import { FunctionId, host } from '../platform/host'
 import { FunctionsKeys } from '../resources/FunctionsKeys'
 import { logger } from '../platform/logger'
+import { pageCode, reportPageCodeFailure, type PageCode } from '../toolkit/pageCode'
 import { pageStack, type PageStack } from '../toolkit/pageStack'
 import { whenIdle } from '../toolkit/idle'
 import { toast } from '../toolkit/toast'
@@ -20,11 +21,7 @@ export { ImgText } from '../widget/ContainerUtils'
 export type Launcher = (context?: PageStack) => void
 
 /** A module loader that remembers the module once it has come, so a tap can use it at once. */
-export interface Preloadable<T> {
-  (): Promise<T>
-  /** The module when it has loaded, else undefined. */
-  loaded(): T | undefined
-}
+export type Preloadable<T> = PageCode<T>
 
 /** Every launcher's page loader, so the pages can be loaded before a tap asks for them. */
 const pageLoaders = new Set<() => Promise<unknown>>()
@@ -34,26 +31,18 @@ const pageLoaders = new Set<() => Promise<unknown>>()
  * tried again at the next call.
  */
 export function preloadable<T>(load: () => Promise<T>): Preloadable<T> {
-  let pending: Promise<T> | undefined
-  let module: { value: T } | undefined
-  const get = () =>
-    (pending ??= load().then(
-      (value) => {
-        module = { value }
-        return value
-      },
-      (e: unknown) => {
-        pending = undefined
-        throw e
-      },
-    ))
-  pageLoaders.add(get)
-  return Object.assign(get, { loaded: () => module?.value })
+  const code = pageCode(load)
+  pageLoaders.add(code)
+  return code
 }
+
+/** The loaders a tap is waiting on: a second tap while the code comes adds no second page. */
+const awaited = new Set<Preloadable<unknown>>()
 
 /**
  * Pushes the page that `build` makes from the loaded module: in the same tap when the module is
- * already here (the page draws in the frame after the tap), else once it has loaded.
+ * already here (the page draws in the frame after the tap), else once it has loaded. A load that
+ * fails tells the user with the transport's words; the next tap loads again.
  */
 export function pushLoaded<T>(loader: Preloadable<T>, build: (module: T) => ReactNode, context: PageStack = pageStack): void {
   const module = loader.loaded()
@@ -61,9 +50,17 @@ export function pushLoaded<T>(loader: Preloadable<T>, build: (module: T) => Reac
     void context.push(build(module))
     return
   }
+  if (awaited.has(loader)) return
+  awaited.add(loader)
   loader().then(
-    (m) => void context.push(build(m)),
-    (e: unknown) => logger.e('page failed to load', e),
+    (m) => {
+      awaited.delete(loader)
+      void context.push(build(m))
+    },
+    (e: unknown) => {
+      awaited.delete(loader)
+      reportPageCodeFailure(e)
+    },
   )
 }
 
