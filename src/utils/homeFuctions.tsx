@@ -5,7 +5,8 @@ import { FunctionId, host } from '../platform/host'
 import { FunctionsKeys } from '../resources/FunctionsKeys'
 import { logger } from '../platform/logger'
 import { pageCode, reportPageCodeFailure, type PageCode } from '../toolkit/pageCode'
-import { pageStack, type PageStack } from '../toolkit/pageStack'
+import { pageStack, warmUp, type PageStack } from '../toolkit/pageStack'
+import { warmPageFonts } from '../toolkit/fontWarmup'
 import { whenIdle } from '../toolkit/idle'
 import { toast } from '../toolkit/toast'
 import { useStillShown } from '../toolkit/useStillShown'
@@ -67,24 +68,31 @@ export function pushLoaded<T>(loader: Preloadable<T>, build: (module: T) => Reac
 let preloadStarted = false
 
 /**
- * Loads the code of every launcher's page once, one page after the other while the page is idle,
- * so a tap only has to draw its page. Nothing is pushed; a page that fails to load here is loaded
- * again at its tap.
+ * Loads the code of every launcher's page once, all together once the page is idle, then draws the
+ * tiles' first pages unseen and sets up the fonts they use, so a tap only has to show its page.
+ * Nothing is pushed; a page that fails to load here is loaded again at its tap.
  */
 export function preloadLaunchers(): void {
   if (preloadStarted) return
   preloadStarted = true
-  const queue = [...pageLoaders]
-  const next = () => {
-    const load = queue.shift()
-    if (load) whenIdle(() => void load().then(next, next))
-  }
-  next()
+  whenIdle(() => {
+    void Promise.allSettled([...pageLoaders].map((load) => load())).then(() => {
+      warmUp(pageWarmers.map((page) => page()).filter((page) => page !== undefined))
+      warmPageFonts()
+    })
+  })
 }
+
+/** The first pages of the tiles, as they would open now (undefined while the code is not here). */
+const pageWarmers: (() => ReactNode | undefined)[] = []
 
 /** The launcher of a feature whose first page `build` makes from its module. */
 function pushes<T>(load: () => Promise<T>, build: (module: T) => ReactNode): Launcher {
   const loader = preloadable(load)
+  pageWarmers.push(() => {
+    const module = loader.loaded()
+    return module === undefined ? undefined : build(module)
+  })
   return (context = pageStack) => pushLoaded(loader, build, context)
 }
 
