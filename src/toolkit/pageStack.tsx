@@ -1,4 +1,4 @@
-import { Component, createContext, startTransition, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { Component, createContext, memo, startTransition, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { appPlatform } from '../platform/app'
 import { whenIdle } from './idle'
 import { PageErrorBoundary } from './pageCode'
@@ -251,7 +251,8 @@ class Unseen extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-function WarmUp() {
+// kept apart from the stack's redraws, so a push does not draw the page being warmed again
+const WarmUp = memo(function WarmUp() {
   const [page, setPage] = useState<{ n: number; element: ReactNode }>()
   useEffect(() => {
     let live = true
@@ -290,7 +291,7 @@ function WarmUp() {
       </Suspense>
     </RouteCtx.Provider>
   )
-}
+})
 
 function useBackKey(stack: PageStack) {
   useEffect(() => {
