@@ -148,7 +148,8 @@ for (const [dist, f] of figures) {
   const firsts = f.first.map((x) => x.toFixed(0)).join(', ')
   if (DISTS.length > 1) console.log(`-- build ${dist}`)
   console.log(`taps: ${how}; ${f.first.length + f.tiles.length} on tiles (${TILES.map(([c]) => c).join(', ')}), ${f.banner.length} on the banner; CPU throttle 4x`)
-  console.log(`first tile tap after ${IDLE_MS} ms idle, until painted:     ${firsts} ms (goal <= 100 ms)`)
+  const firstMedian = f.first.length > 1 ? ` (median ${median(f.first).toFixed(0)})` : ''
+  console.log(`first tile tap after ${IDLE_MS} ms idle, until painted:     ${firsts} ms${firstMedian} (goal <= 100 ms)`)
   console.log(`later tile taps until the next page is painted (median): ${t.toFixed(0)} ms (goal <= 60 ms)`)
   console.log(`banner touch (opens nothing), until the next frame:      ${n.toFixed(0)} ms`)
   console.log(`ratio tile / banner:                                     ${(t / n).toFixed(2)}`)
