@@ -4,7 +4,7 @@ import { useAppNotifiers, useRouterIndex } from '../model/appState'
 import { WechatIdControlModel } from '../model/ControlModel'
 import { host } from '../platform/host'
 import { logger } from '../platform/logger'
-import { LoadedPart, pageCode } from '../toolkit/pageCode'
+import { LoadedPart, PageErrorBoundary, pageCode } from '../toolkit/pageCode'
 import { pageStack, useWillPop } from '../toolkit/pageStack'
 import { useIsDark } from '../toolkit/theme'
 import { toast } from '../toolkit/toast'
@@ -132,7 +132,8 @@ function MainPageWidget() {
   return (
     <div className="main-shell" style={{ background: dark ? 'var(--adm-color-background)' : accent }}>
       <div className="main-shell-body" key={index}>
-        {tabPages[index]()}
+        {/* a tab that breaks leaves the bottom bar, so another tab can still be chosen */}
+        <PageErrorBoundary>{tabPages[index]()}</PageErrorBoundary>
       </div>
       <nav aria-label="底部导航">
         <TabBar
