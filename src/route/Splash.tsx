@@ -3,7 +3,7 @@ import type { CheckVersionData } from '../bean/check_version_entity'
 import { analytics } from '../platform/analytics'
 import { appPlatform } from '../platform/app'
 import { logger } from '../platform/logger'
-import { getPackageInfo } from '../platform/packageInfo'
+import { packageInfo } from '../platform/packageInfo'
 import { urlLauncher } from '../platform/url'
 import { SharedPreferencesKeys } from '../resources/SharedPreferencesKeys'
 import { DialogFrame } from '../toolkit/DialogFrame'
@@ -33,7 +33,7 @@ export type VersionStepOutcome = { kind: 'goOn' } | { kind: 'upgrade'; data: Che
 export async function _versionStep(): Promise<VersionStepOutcome> {
   let installed: string
   try {
-    const info = await getPackageInfo()
+    const info = await packageInfo.get()
     GlobalUtils.instance.packageName = info.packageName
     logger.v(info.appName + '---' + info.packageName + '----' + info.version + '-----' + info.buildNumber)
     installed = info.version

@@ -141,14 +141,7 @@ export class TixianPage {
 }
 
 function share(text: string, scene: 'session' | 'timeline'): void {
-  let sdk
-  try {
-    sdk = wechat()
-  } catch (e) {
-    logger.e('share: no WeChat SDK', e)
-    return
-  }
-  sdk.shareText(text, scene).catch((e: unknown) => logger.e('shareText failed', e))
+  wechat.shareText(text, scene).catch((e: unknown) => logger.e('shareText failed', e))
 }
 
 const swipeDownPx = 40
