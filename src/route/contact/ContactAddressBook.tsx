@@ -14,7 +14,7 @@ import { sp } from '../../utils/SpUtil'
 import { MaterialIcon } from '../../widget/MaterialIcon'
 import { SpeedDial } from '../../widget/SpeedDial'
 import { CameraSetting } from '../camera/CameraAddSetting'
-import { openStartPage, settingsSaved, usePageBackground } from '../qunfa/targetParts'
+import { openStartPage, settingsSaved } from '../../widget/taskPage/taskParts'
 import { ContactIndexList } from './ContactIndexList'
 import { contactPhoneText, makeTagger, pinyinSort } from './contactSort'
 import { pinyinInitial } from './pinyinInitial'
@@ -24,7 +24,6 @@ const _pinyinSort = (list: ContactPlus[]) => pinyinSort(list, tagOf)
 
 /** The address book, filed A to Z; the ticked numbers go to the host. */
 export function ContactPage() {
-  const background = usePageBackground()
   const dark = useIsDark()
   const [contacts, setContacts] = useState<ContactPlus[]>([])
   const [selectAllNext, setSelectAllNext] = useState(true)
@@ -78,7 +77,7 @@ export function ContactPage() {
   return (
     <PageScaffold
       title="通讯录加粉"
-      bodyStyle={{ ...background, overflow: 'hidden' }}
+      bodyClassName="page-gradient" bodyStyle={{ overflow: 'hidden' }}
       right={
         <button type="button" className="contact-bar-action" onClick={() => void push(<CameraSetting />)}>
           设置

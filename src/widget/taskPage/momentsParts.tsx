@@ -7,7 +7,7 @@ import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { push } from '../../toolkit/pageStack'
 import { sp } from '../../utils/SpUtil'
 import { whoCanSeeText } from './whoCanSee'
-import './zhuanfa.css'
+import './moments.css'
 
 /**
  * The who-can-see text of the stored choice over the label rows, computed once at page start.
@@ -54,7 +54,7 @@ export function SettingRow({ title, subtitle, end, onTap, subtitleClass = 'zf-ro
 /** "谁可以看": opens the chooser and takes its text; back from it changes nothing. */
 export function WhoCanSeeRow({ text, onText }: { text: string; onText: (t: string) => void }) {
   const open = async () => {
-    const { WhoCanSeeSetting } = await import('./WhoCanSeeSetting')
+    const { WhoCanSeeSetting } = await import('../../route/Zhuanfa/WhoCanSeeSetting')
     const returned = await push<string>(<WhoCanSeeSetting />)
     if (typeof returned === 'string') onText(returned)
   }
