@@ -5,7 +5,6 @@ import { WechatIdControlModel } from '../model/ControlModel'
 import { host } from '../platform/host'
 import { logger } from '../platform/logger'
 import { pageStack, useWillPop } from '../toolkit/pageStack'
-import { useIsDark } from '../toolkit/theme'
 import { toast } from '../toolkit/toast'
 import { DataUtils } from '../utils/DataUtils'
 import { GlobalUtils } from '../utils/GlobalUtils'
@@ -97,7 +96,6 @@ export function MainPage() {
 function MainPageWidget() {
   const routerIndex = useRouterIndex()
   const notifiers = useAppNotifiers()
-  const dark = useIsDark()
   const startupDone = useRef(false)
   const lastBackPressTime = useRef<number | undefined>(undefined)
   const accent = GlobalUtils.instance.accentColors[0]
@@ -133,7 +131,7 @@ function MainPageWidget() {
   )
 
   return (
-    <div className="main-shell" style={{ background: dark ? 'var(--adm-color-background)' : accent }}>
+    <div className="main-shell">
       <div className="main-shell-body" key={index}>
         {tabPages[index]()}
       </div>

@@ -6,7 +6,6 @@ import { host } from '../platform/host'
 import { logger } from '../platform/logger'
 import { DialogFrame } from '../toolkit/DialogFrame'
 import { push, showDialog, useRoute } from '../toolkit/pageStack'
-import { useIsDark } from '../toolkit/theme'
 import { toast } from '../toolkit/toast'
 import { GlobalUtils } from '../utils/GlobalUtils'
 import { signOutLocally, toWxLogin } from '../utils/wxLogin'
@@ -138,14 +137,12 @@ function DeviceInfoIcon() {
 export function Me() {
   const loginer = useLoginer()
   const { themer } = useAppNotifiers()
-  const dark = useIsDark()
   const signedIn = loginer.headimgurl != null
-  const accent = GlobalUtils.instance.accentColors[0]
 
   return (
     <div className="me-page">
-      <div className="me-header" style={{ background: dark ? 'transparent' : accent }}>
-        <div className="me-title" style={{ color: dark ? 'var(--adm-color-text)' : '#ffffff' }}>
+      <div className="me-header">
+        <div className="me-title">
           个人中心
         </div>
         {signedIn ? (
