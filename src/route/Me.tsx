@@ -127,7 +127,7 @@ function RowPicture({ src }: { src: string }) {
 
 function DeviceInfoIcon() {
   return (
-    <svg className="row-icon" viewBox="0 0 24 24" fill="#03A9F4" aria-hidden="true">
+    <svg className="row-icon row-icon-accent" viewBox="0 0 24 24" aria-hidden="true">
       <path d="M13 7h-2v2h2V7zm0 4h-2v6h2v-6zm4-9.99L7 1c-1.1 0-2 .9-2 2v18c0 1.1.9 2 2 2h10c1.1 0 2-.9 2-2V3c0-1.1-.9-1.99-2-1.99zM17 19H7V5h10v14z" />
     </svg>
   )
