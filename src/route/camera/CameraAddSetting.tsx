@@ -2,6 +2,7 @@ import { PageScaffold } from '../../toolkit/PageScaffold'
 import { useRoute } from '../../toolkit/pageStack'
 import { radioStore } from '../../widget/RowRadio'
 import { GreetingForm, storeGreeting, TextStore } from '../../widget/taskPage/greetingForm'
+import '../../widget/taskPage/taskPage.css'
 import './camera.css'
 
 // This file's own greeting and sex filter, apart from those of the group and nearby pages.

@@ -1,7 +1,7 @@
 import { DownOutline } from 'antd-mobile-icons'
 import { ChipPicker, type ChipListStore } from '../../widget/ChipPicker'
 import type { PanelIndex } from './targetState'
-import './messaging.css'
+import '../../widget/taskPage/taskPage.css'
 
 /**
  * The include and the exclude panel over one chip list. Both pickers stay mounted while the card

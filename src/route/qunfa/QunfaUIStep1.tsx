@@ -13,6 +13,7 @@ import { planNextStep, SendMode } from './composerNextStep'
 import { GoButton, settingsSaved } from '../../widget/taskPage/taskParts'
 import { QunFaSetting } from './QunFaUIStep2'
 import { QunFaQunSetting } from './QunFaUIStep3'
+import './messaging.css'
 
 const groupTitle = '群发群消息'
 const modes: [SendMode, string][] = [
