@@ -104,7 +104,8 @@ export function CameraPhoneTopBar() {
   return (
     <PageScaffold
       title="通讯录"
-      bodyClassName="page-gradient" bodyStyle={{ overflow: 'hidden' }}
+      bodyClassName="page-gradient"
+      bodyStyle={{ overflow: 'hidden' }}
       right={
         <button type="button" className="camera-bar-action" onClick={() => void push(<CameraSetting />)}>
           设置

@@ -75,7 +75,8 @@ export function ContactPage() {
   return (
     <PageScaffold
       title="通讯录加粉"
-      bodyClassName="page-gradient contact-book-body" bodyStyle={{ overflow: 'hidden' }}
+      bodyClassName="page-gradient contact-book-body"
+      bodyStyle={{ overflow: 'hidden' }}
       right={
         <button type="button" className="contact-bar-action" onClick={() => void push(<CameraSetting />)}>
           设置
