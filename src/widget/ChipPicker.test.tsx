@@ -37,7 +37,8 @@ beforeEach(async () => {
 afterEach(() => cleanup())
 
 const chip = (name: string, nth = 0) => screen.getAllByRole('button', { name })[nth]
-const colour = (name: string, nth = 0) => chip(name, nth).style.background
+// a chip's colour follows its pressed state (ChipPicker.css): green when pressed, grey when not
+const colour = (name: string, nth = 0) => (chip(name, nth).getAttribute('aria-pressed') === 'true' ? green : grey)
 const green = '#4CAF50'
 const grey = '#9E9E9E'
 
