@@ -11,7 +11,7 @@ export interface AddressBookFigures extends ListFigures {
 }
 
 // Self-contained: it is sent into Chromium as source text.
-export async function measureAddressBook(deps: {
+async function measureAddressBook(deps: {
   createElement: typeof import('react').createElement
   createRoot: typeof import('react-dom/client').createRoot
   ContactPlus: typeof import('../src/bean/ContactPlus').ContactPlus

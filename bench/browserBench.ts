@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { chromiumArgs, chromiumPath } from '../e2e/globalSetup'
 
-export const repoRoot = fileURLToPath(new URL('..', import.meta.url))
+const repoRoot = fileURLToPath(new URL('..', import.meta.url))
 
 /** A path of this repository as a JS string literal, for an import in a bench entry. */
 export const src = (p: string) => JSON.stringify(repoRoot + p)

@@ -1,6 +1,6 @@
 // The stand-in server's memory: what it answers, and what tests may change through /__sim/state.
 
-export interface WechatIdRow {
+interface WechatIdRow {
   function: string
   version_son: string
   version: string
@@ -8,7 +8,7 @@ export interface WechatIdRow {
   id_value: string
 }
 
-export interface Template {
+interface Template {
   times: number
   id: number
   type: string
@@ -28,7 +28,7 @@ export interface WithdrawalRecord {
   status: string
 }
 
-export interface Failure {
+interface Failure {
   /** HTTP status of the reply; 200 when only a body is given. */
   status?: number
   /** Wait before answering (or before the normal reply when neither status nor body is given). */

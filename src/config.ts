@@ -47,7 +47,7 @@ export function setOriginsForTests(app?: string, ocr?: string): void {
  * the value in at build time, so a phone build drops those imports (a constant from here would
  * not be folded across modules).
  */
-export function isSimulatorBuild(): boolean {
+function isSimulatorBuild(): boolean {
   return env.VITE_SIMULATOR !== 'false'
 }
 

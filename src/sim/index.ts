@@ -18,7 +18,7 @@ import { imageBlob, imageSize, SimFiles, type SimImageSpec } from './files'
 import { SimHost } from './host'
 import { QuotaStorage } from './preferences'
 
-export type SimWeChatOutcome = 'allow' | 'deny'
+type SimWeChatOutcome = 'allow' | 'deny'
 
 /** The settings store as the host reads it: the persisted values, key without the prefix. */
 async function readHostPrefs(): Promise<Record<string, number | boolean | string>> {
@@ -27,7 +27,7 @@ async function readHostPrefs(): Promise<Record<string, number | boolean | string
 }
 
 /** The simulated phone, reachable as window.__sim by tests and people. */
-export function createSim() {
+function createSim() {
   const files = new SimFiles()
   const app = new SimAppEvents(() => {
     sim.app.exited = true

@@ -5,7 +5,7 @@ import { join } from 'node:path'
 
 // The local Android plugins are compiled against stand-ins of the Android, Capacitor and vendor
 // classes they touch (test/standins) and run by a check class of their own (test/checks).
-export const androidSrc = join(__dirname, '../../android/app/src')
+const androidSrc = join(__dirname, '../../android/app/src')
 export const hasJavac = spawnSync('javac', ['-version']).status === 0
 
 function javaFiles(dir: string): string[] {

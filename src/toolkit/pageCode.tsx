@@ -42,7 +42,7 @@ export function reportPageCodeFailure(e: unknown): void {
 }
 
 /** The message in place of a part that could not be shown, with the button that tries again. */
-export function LoadFailure({ text, onRetry, onBack }: { text: string; onRetry?: () => void; onBack?: () => void }) {
+function LoadFailure({ text, onRetry, onBack }: { text: string; onRetry?: () => void; onBack?: () => void }) {
   return (
     <div className="load-failure" role="alert">
       <div className="load-failure-text">{text}</div>
@@ -103,7 +103,7 @@ export function LoadedPart<T>({ code, render, placeholder = null }: { code: Page
 }
 
 /** Whether an error is a page's code failing to load rather than a fault of the page. */
-export function isPageCodeFailure(e: unknown): boolean {
+function isPageCodeFailure(e: unknown): boolean {
   const text = e instanceof Error ? e.message : String(e)
   return /dynamically imported module|Unable to preload CSS|Importing a module script failed|error loading dynamically imported module/i.test(text)
 }

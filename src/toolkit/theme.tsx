@@ -2,7 +2,7 @@ import { useLayoutEffect, useSyncExternalStore } from 'react'
 import { appPlatform } from '../platform/app'
 import { useThemer } from '../model/appState'
 
-export const primaryColor = '#03A9F4'
+const primaryColor = '#03A9F4'
 
 function usePlatformDark(): boolean {
   return useSyncExternalStore(appPlatform.onPrefersDarkChange, appPlatform.prefersDark, () => false)

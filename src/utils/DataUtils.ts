@@ -24,7 +24,7 @@ import { NetError, NetUtils, type PostOptions } from './net_utils'
 
 export type Fields = Record<string, string>
 
-export const ocrNumbersPath = '/rest/2.0/ocr/v1/numbers'
+const ocrNumbersPath = '/rest/2.0/ocr/v1/numbers'
 
 function formOf(fields: Fields): FormData {
   const form = new FormData()

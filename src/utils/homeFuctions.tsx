@@ -171,7 +171,7 @@ export const toFreeClearFriends: Launcher = (context) => run(FunctionsKeys.funct
 /** A direct task: listen for the host stopping the run, then open the start page with the id. */
 const loadStartPage = preloadable(() => import('../route/MainPermissionSetting'))
 
-export function run(functionId: FunctionId, context: PageStack = pageStack): void {
+function run(functionId: FunctionId, context: PageStack = pageStack): void {
   receiveMessage()
   pushLoaded(loadStartPage, ({ MainPermissionSetting }) => <MainPermissionSetting functionId={functionId} />, context)
 }

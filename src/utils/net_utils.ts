@@ -24,8 +24,6 @@ export interface PostOptions {
   secretReplyKeys?: readonly string[]
 }
 
-export { connectTimeoutMs } from '../platform/http'
-
 const optHeader: Record<string, string> = {
   'accept-language': 'zh-cn',
   // No content-type: a FormData body brings "multipart/form-data; boundary=…" itself.

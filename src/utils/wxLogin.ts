@@ -4,8 +4,8 @@ import { wechat } from '../platform/wechat'
 import { DataUtils } from './DataUtils'
 import { signIn, signOut } from './signedInUser'
 
-export const wxAuthScope = 'snsapi_userinfo'
-export const wxAuthState = 'wechat_sdk_demo_test'
+const wxAuthScope = 'snsapi_userinfo'
+const wxAuthState = 'wechat_sdk_demo_test'
 
 /**
  * Starts a WeChat sign-in and returns at once. The caller learns the outcome from the Loginer

@@ -13,7 +13,7 @@ export interface Boundary {
 const boundaries = new Map<string, Boundary>()
 
 /** A PNG shorter than this is taken for a blank render (a picture not yet decoded) and drawn again. */
-export const minPngBytes = 1000
+const minPngBytes = 1000
 export const maxRecaptures = 5
 
 /**
@@ -42,11 +42,11 @@ export function CaptureBoundary({ captureKey, render, children, className }: {
   )
 }
 
-export function findBoundary(key: string): Boundary | undefined {
+function findBoundary(key: string): Boundary | undefined {
   return boundaries.get(key)
 }
 
-export function encodePng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+function encodePng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     canvas.toBlob((blob) => {
       if (!blob) {

@@ -3,7 +3,7 @@ import { pageStack, pop, push } from '../toolkit/pageStack'
 import './widgets.css'
 
 /** A square box holding an asset picture; `tinted` paints every opaque pixel white. */
-export function AssetBox({ src, size, tinted = false }: { src: string; size: number; tinted?: boolean }) {
+function AssetBox({ src, size, tinted = false }: { src: string; size: number; tinted?: boolean }) {
   return (
     <span className={`asset-box${tinted ? ' asset-box-tinted' : ''}`} style={{ width: size, height: size }}>
       <img src={src} alt="" draggable={false} />
@@ -82,7 +82,7 @@ export const ImgText = Object.assign(
 )
 
 /** An indeterminate circular progress indicator with a 4-point stroke. */
-export function CircularProgress({ size = 36 }: { size?: number }) {
+function CircularProgress({ size = 36 }: { size?: number }) {
   return (
     // One user unit per point, so the stroke is 4 points at any size; the dash runs on a path length of 100.
     <svg className="circular-progress" role="progressbar" aria-label="加载中" viewBox={`0 0 ${size} ${size}`} style={{ width: size, height: size }}>

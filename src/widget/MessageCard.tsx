@@ -2,7 +2,7 @@ import { useId, useState, type CSSProperties } from 'react'
 import { TextArea } from 'antd-mobile'
 import { DeleteOutline } from 'antd-mobile-icons'
 import { fieldSizingContent } from '../toolkit/cssSupport'
-import { clampText, limitEdit as limitTextEdit, useTextLimit } from './textLimit'
+import { clampText, useTextLimit } from './textLimit'
 import './widgets.css'
 
 export const messageMaxLength = 400
@@ -13,11 +13,6 @@ const fieldStyle = { '--font-size': '16px' } as CSSProperties
 /** Cuts a text (a chosen template) to the card's limit, in whole characters. */
 export function clampMessage(text: string): string {
   return clampText(text, messageMaxLength)
-}
-
-/** The text after an edit, within the card's limit; `useTextLimit` wraps this for a field. */
-export function limitEdit(previous: string, next: string): string {
-  return limitTextEdit(previous, next, messageMaxLength)
 }
 
 /**

@@ -3,7 +3,7 @@ import { List, type ListItemProps } from 'antd-mobile'
 import './widgets.css'
 
 /** Enter and Space work a control that is not a native button, as a tap does. */
-export function onActivateKey(action: () => void) {
+function onActivateKey(action: () => void) {
   return (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return
     e.preventDefault()

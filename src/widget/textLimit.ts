@@ -5,7 +5,7 @@ import { useRef, type CompositionEvent } from 'react'
 const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined
 
 /** The text's user-perceived characters, in order. */
-export function graphemes(text: string): string[] {
+function graphemes(text: string): string[] {
   if (!segmenter) return Array.from(text)
   return Array.from(segmenter.segment(text), (s) => s.segment)
 }

@@ -4,7 +4,7 @@ import type { AnalyticsPlugin, UmengAnalyticsPlugin } from './definitions'
 import { NativeAnalytics } from './native'
 import { WebAnalytics } from './web'
 
-export type { AnalyticsOptions, AnalyticsPlugin } from './definitions'
+export type { AnalyticsPlugin } from './definitions'
 
 const binding = platformBinding<AnalyticsPlugin>(
   () => new NativeAnalytics(registerPlugin<UmengAnalyticsPlugin>('UmengAnalytics')),

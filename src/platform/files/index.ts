@@ -6,7 +6,7 @@ import { NativeFiles } from './native'
 import { WebFiles } from './web'
 
 export type { FilesPlugin } from './definitions'
-export { base64ToBytes, bytesToBase64 } from './base64'
+export { bytesToBase64 } from './base64'
 
 const binding = platformBinding<FilesPlugin>(
   () => new NativeFiles(Filesystem, (p) => Capacitor.convertFileSrc(p)),

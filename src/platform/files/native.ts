@@ -19,6 +19,6 @@ export class NativeFiles implements FilesPlugin {
   }
 }
 
-export function toFileUri(path: string): string {
+function toFileUri(path: string): string {
   return path.startsWith('/') ? 'file://' + path : path
 }

@@ -7,7 +7,7 @@ import type { GalleryPlugin } from './definitions'
 import { NativeGallery } from './native'
 import { WebGallery } from './web'
 
-export type { GalleryPlugin, PickedImage } from './definitions'
+export type { GalleryPlugin } from './definitions'
 export { pickWithFileInput } from './web'
 
 const binding = platformBinding<GalleryPlugin>(

@@ -2,7 +2,7 @@ import { platformBinding } from '../binding'
 import type { HttpPlugin } from './definitions'
 import { WebHttp } from './web'
 
-export { connectTimeoutMs, HttpFailure, type HttpPlugin, type HttpReply } from './definitions'
+export { HttpFailure, type HttpPlugin } from './definitions'
 
 // Capacitor's native HTTP on the phone, the browser's otherwise; the native binding loads only there.
 const binding = platformBinding<Promise<HttpPlugin>>(

@@ -27,7 +27,7 @@ async function entriesOf(form: FormData): Promise<FormEntry[]> {
  * Android's read time-out is "no byte for this long", the browser binding's rule: with both limits
  * at 5000 ms a server that accepts and then goes quiet fails as it does in the browser.
  */
-export const readTimeoutMs = connectTimeoutMs
+const readTimeoutMs = connectTimeoutMs
 
 /**
  * The plugin rejects with the Java exception's class name as the error code; its message is

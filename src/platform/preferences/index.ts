@@ -5,7 +5,7 @@ import type { KeyValueStorePlugin, TypedPreferencesPlugin } from './definitions'
 import { NativeKeyValueStore } from './native'
 import { MemoryKeyValueStore, WebKeyValueStore } from './web'
 
-export type { KeyValueStorePlugin, TypedPreferencesPlugin, TypedValue } from './definitions'
+export type { KeyValueStorePlugin, TypedValue } from './definitions'
 export { WebKeyValueStore } from './web'
 
 const binding = platformBinding<KeyValueStorePlugin>(

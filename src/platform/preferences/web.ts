@@ -33,7 +33,7 @@ export class WebKeyValueStore implements KeyValueStorePlugin {
   }
 }
 
-export function decodeTyped(text: string | null): TypedValue | undefined {
+function decodeTyped(text: string | null): TypedValue | undefined {
   if (text == null) return undefined
   try {
     const v = JSON.parse(text) as TypedValue

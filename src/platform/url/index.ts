@@ -16,7 +16,7 @@ export function bindUrl(p: UrlPlugin | undefined): void {
 }
 
 /** Only web addresses are handed on; anything else counts as one that cannot be opened. */
-export function isWebAddress(url: string): boolean {
+function isWebAddress(url: string): boolean {
   try {
     const u = new URL(url)
     return u.protocol === 'http:' || u.protocol === 'https:'

@@ -23,8 +23,8 @@ export class TextStore extends ChangeNotifier {
   }
 }
 
-export const greetingSuggestions = ['来自手机通讯录', '换号了, 加我一下', '你怎么把我删了？', '你也在这个群里啊，快加我微信']
-export const sexOptions = [
+const greetingSuggestions = ['来自手机通讯录', '换号了, 加我一下', '你怎么把我删了？', '你也在这个群里啊，快加我微信']
+const sexOptions = [
   { title: '全', value: 0 },
   { title: '男', value: 1 },
   { title: '女', value: 2 },
