@@ -79,10 +79,10 @@ function Drawer({ sim }: { sim: Sim }) {
                 </label>
               ))}
               <label style={{ display: 'block' }}>
-                <input type="checkbox" checked={sim.host.autoGrant} onChange={(e) => (sim.host.autoGrant = e.target.checked)} /> 自动授权
+                <input type="checkbox" checked={sim.host.autoGrant} onChange={(e) => sim.host.setSwitch('autoGrant', e.target.checked)} /> 自动授权
               </label>
               <label style={{ display: 'block' }}>
-                <input type="checkbox" checked={sim.host.autoRun} onChange={(e) => (sim.host.autoRun = e.target.checked)} /> 自动执行任务
+                <input type="checkbox" checked={sim.host.autoRun} onChange={(e) => sim.host.setSwitch('autoRun', e.target.checked)} /> 自动执行任务
               </label>
               {(['storage', 'camera', 'contacts'] as const).map((k) => (
                 <label key={k} style={{ display: 'block' }}>

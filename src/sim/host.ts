@@ -82,6 +82,11 @@ export class SimHost implements HostChannels {
     return q
   }
 
+  /** The drawer's switches; a method, since React forbids assigning to what a component receives. */
+  setSwitch(name: 'autoGrant' | 'autoRun', on: boolean) {
+    this[name] = on
+  }
+
   grant(permiss: string) {
     for (const p of this.permissions) if (p.permiss === permiss) p.accessed = true
     this.changed()

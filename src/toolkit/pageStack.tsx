@@ -1,7 +1,8 @@
-import { Component, createContext, memo, startTransition, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { Component, createContext, memo, startTransition, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { appPlatform } from '../platform/app'
 import { whenIdle } from './idle'
 import { PageErrorBoundary } from './pageCode'
+import { useLatest } from './useLatest'
 
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'loading'
 
@@ -172,13 +173,12 @@ export function useRoute(): RouteHandle {
 /** Lets the route refuse the back key (a dialog that must stay, the shell's double back). */
 export function useWillPop(fn: WillPop | undefined): void {
   const route = useRoute()
-  const ref = useRef(fn)
-  ref.current = fn
+  const ref = useLatest(fn)
   const has = fn !== undefined
   useEffect(() => {
     if (!has) return
     return pageStack.addWillPop(route.id, () => (ref.current ? ref.current() : true))
-  }, [route.id, has])
+  }, [route.id, has, ref])
 }
 
 /**
@@ -187,15 +187,14 @@ export function useWillPop(fn: WillPop | undefined): void {
  */
 export function useBackCloses(open: boolean, close: () => void): void {
   const route = useContext(RouteCtx)
-  const ref = useRef(close)
-  ref.current = close
+  const ref = useLatest(close)
   useEffect(() => {
     if (!open || !route) return
     return pageStack.addWillPop(route.id, () => {
       ref.current()
       return false
     })
-  }, [open, route])
+  }, [open, route, ref])
 }
 
 /** Renders the stack. Pages below the top stay mounted, hidden, with their state. */

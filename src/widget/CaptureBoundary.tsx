@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import { gallery } from '../platform/gallery'
 import { logger } from '../platform/logger'
 import { toast } from '../toolkit/toast'
+import { useLatest } from '../toolkit/useLatest'
 import { openLoadingDialog } from './ContainerUtils'
 
 /** Something on screen that can draw itself into a picture. */
@@ -26,15 +27,14 @@ export function CaptureBoundary({ captureKey, render, children, className }: {
   children: ReactNode
   className?: string
 }) {
-  const renderRef = useRef(render)
-  renderRef.current = render
+  const renderRef = useLatest(render)
   useEffect(() => {
     const entry: Boundary = { render: (r) => renderRef.current(r) }
     boundaries.set(captureKey, entry)
     return () => {
       if (boundaries.get(captureKey) === entry) boundaries.delete(captureKey)
     }
-  }, [captureKey])
+  }, [captureKey, renderRef])
   return (
     <div className={className} data-capture-key={captureKey}>
       {children}

@@ -16,7 +16,8 @@ export class TextStore extends ChangeNotifier {
   get text(): string {
     return this._text
   }
-  set text(t: string) {
+  /** A method, not a setter: the form changes the store it is given, and React forbids assigning to what a component receives. */
+  setText(t: string): void {
     if (t === this._text) return
     this._text = t
     this.notifyListeners()
@@ -48,7 +49,7 @@ function GreetingField({ store }: { store: TextStore }) {
       field.value = r.text
       if (r.caret >= 0) field.setSelectionRange(r.caret, r.caret)
     }
-    store.text = r.text
+    store.setText(r.text)
   }
   const floated = focused || store.text.length > 0
   return (
@@ -71,7 +72,7 @@ function GreetingField({ store }: { store: TextStore }) {
         }}
         onChange={(e) => {
           // while an input method composes, the limit waits for the composed text
-          if (composing.current !== null) store.text = e.target.value
+          if (composing.current !== null) store.setText(e.target.value)
           else apply(e.target, store.text, e.target.value)
         }}
       />
@@ -87,7 +88,7 @@ export function GreetingForm({ text, sex }: { text: TextStore; sex: RadioStore }
       <div className="greeting-card">
         <GreetingField store={text} />
         <div className="greeting-clear-row">
-          <button type="button" className="greeting-clear" aria-label="清空验证消息" onClick={() => (text.text = '')}>
+          <button type="button" className="greeting-clear" aria-label="清空验证消息" onClick={() => text.setText('')}>
             <DeleteOutline />
           </button>
         </div>
@@ -96,7 +97,7 @@ export function GreetingForm({ text, sex }: { text: TextStore; sex: RadioStore }
       <RowRadio store={sex} options={sexOptions} label="性别筛选" />
       <div className="greeting-chips">
         {greetingSuggestions.map((s) => (
-          <button key={s} type="button" className="greeting-chip" onClick={() => (text.text = s)}>
+          <button key={s} type="button" className="greeting-chip" onClick={() => text.setText(s)}>
             {s}
           </button>
         ))}
