@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { emitLifecycle } from '../platform/app'
 import { pageStack } from '../toolkit/pageStack'
 import { mountShell, type TestShell } from '../test/testShell'
-import { commonFunctionId, commonInfoList, resetStartPageValuesForTests } from './MainPermissionSetting'
+import { resetStartPageValuesForTests, startPageValues } from './MainPermissionSetting'
 import { SingleFriendsList } from './SingleFriendsList'
 
 let shell: TestShell
@@ -43,8 +43,8 @@ async function confirm() {
   fireEvent.click(screen.getByText('是'))
   await shell.settle()
   expect(screen.queryByText('温馨提示')).toBeNull()
-  expect(commonFunctionId).toBe(3)
-  return commonInfoList
+  expect(startPageValues.commonFunctionId).toBe(3)
+  return startPageValues.commonInfoList
 }
 
 describe('SingleFriendsList', () => {
@@ -102,7 +102,7 @@ describe('SingleFriendsList', () => {
     await resume(['X'])
     fireEvent.click(screen.getByText('是'))
     await shell.settle()
-    expect(commonInfoList).toEqual(['A'])
+    expect(startPageValues.commonInfoList).toEqual(['A'])
   })
 
   it('a closed list asks the host nothing on the next return to the foreground', async () => {
