@@ -2,11 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { PermissBean, PermissBeanList } from '../bean/PermissBean'
-import { emitLifecycle } from '../platform/app'
+import { bindAppEvents } from '../platform/app'
+import { SimAppEvents } from '../sim/appEvents'
 import type { FunctionId } from '../platform/host'
 import { pageStack } from '../toolkit/pageStack'
 import { mountShell, type TestShell } from '../test/testShell'
 import { _checkAllPermissReady, MainPermissionSetting, resetStartPageValuesForTests, startPageValues } from './MainPermissionSetting'
+
+const app = new SimAppEvents()
+beforeEach(() => bindAppEvents(app))
 
 const list = (...accessed: (boolean | undefined)[]) => new PermissBeanList(accessed.map((a, i) => new PermissBean('p' + i, a, 'k' + i)))
 
@@ -87,7 +91,7 @@ describe('MainPermissionSetting', () => {
     expect(shell.host.calls.filter((c) => c.method === 'toObtainPermiss').map((c) => c.args)).toEqual([{ permiss_title: 'Float_Window' }, { permiss_title: 'Battery_Optimization' }])
     // The next return to the foreground fetches the list again one second later.
     vi.useFakeTimers()
-    act(() => emitLifecycle('resumed'))
+    act(() => app.resume())
     await act(async () => void (await vi.advanceTimersByTimeAsync(999)))
     expect(shell.host.calls.filter((c) => c.method === 'toGetPermissList')).toHaveLength(1)
     await act(async () => void (await vi.advanceTimersByTimeAsync(1)))
@@ -176,7 +180,7 @@ describe('MainPermissionSetting', () => {
   it('a closed start page fetches nothing on the next return to the foreground', async () => {
     await open(2)
     vi.useFakeTimers()
-    act(() => emitLifecycle('resumed'))
+    act(() => app.resume())
     act(() => pageStack.pop())
     const before = shell.host.calls.length
     await act(async () => void (await vi.advanceTimersByTimeAsync(5000)))

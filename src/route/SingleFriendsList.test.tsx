@@ -1,11 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
-import { emitLifecycle } from '../platform/app'
+import { bindAppEvents } from '../platform/app'
+import { SimAppEvents } from '../sim/appEvents'
 import { pageStack } from '../toolkit/pageStack'
 import { mountShell, type TestShell } from '../test/testShell'
 import { resetStartPageValuesForTests, startPageValues } from './MainPermissionSetting'
 import { SingleFriendsList } from './SingleFriendsList'
+
+const app = new SimAppEvents()
+beforeEach(() => bindAppEvents(app))
 
 let shell: TestShell
 beforeEach(() => resetStartPageValuesForTests())
@@ -33,7 +37,7 @@ function delToasts() {
 }
 async function resume(reply: unknown) {
   shell.host.reply('toGetList', reply)
-  act(() => emitLifecycle('resumed'))
+  act(() => app.resume())
   await shell.settle()
 }
 /** Confirms the deletion and gives the names the start page was opened with. */
@@ -108,7 +112,7 @@ describe('SingleFriendsList', () => {
   it('a closed list asks the host nothing on the next return to the foreground', async () => {
     await open(['A'])
     act(() => pageStack.pop())
-    act(() => emitLifecycle('resumed'))
+    act(() => app.resume())
     await shell.settle()
     expect(shell.host.calls.filter((c) => c.method === 'toGetList')).toHaveLength(1)
   })

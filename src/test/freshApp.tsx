@@ -7,7 +7,7 @@ import type { ReactNode } from 'react'
 export async function freshApp(seedSql: string[] = []) {
   vi.resetModules()
   const { MemoryKeyValueStore } = await import('../platform/preferences/web')
-  const { setKeyValueStoreForTests } = await import('../platform/preferences')
+  const { bindKeyValueStore } = await import('../platform/preferences')
   // the settings as the host reads them; a refused key's writes fail as on a full storage
   const prefs = new MemoryKeyValueStore()
   const refused = new Set<string>()
@@ -17,7 +17,7 @@ export async function freshApp(seedSql: string[] = []) {
     await held.get(key)
     return refused.has(key) ? false : write(key, value)
   }
-  setKeyValueStoreForTests(prefs)
+  bindKeyValueStore(prefs)
   const { SpUtil } = await import('../utils/SpUtil')
   await SpUtil.getInstance()
   const { openAppDatabase } = await import('./db')
@@ -35,7 +35,10 @@ export async function freshApp(seedSql: string[] = []) {
   const runtime: Record<string, 'granted' | 'denied'> = { storage: 'granted', camera: 'granted', contacts: 'granted' }
   const settingsOpened: string[] = []
   bindPermissions({ check: async (k) => runtime[k], request: async (k) => runtime[k], openAppSettings: async () => void settingsOpened.push('app-settings') })
-  const { emitLifecycle } = await import('../platform/app')
+  const { bindAppEvents } = await import('../platform/app')
+  const { SimAppEvents } = await import('../sim/appEvents')
+  const app = new SimAppEvents()
+  bindAppEvents(app)
   const { AppStateProvider } = await import('../model/appState')
   const { Loginer } = await import('../model/Loginer')
   const { Themer } = await import('../model/Themer')
@@ -81,7 +84,7 @@ export async function freshApp(seedSql: string[] = []) {
     },
     rows: (sql: string) => db.rawQuery(sql),
     settle,
-    resume: () => act(() => emitLifecycle('resumed')),
+    resume: () => act(() => app.resume()),
     top: () => pageStack.length,
     toasts: () => [...document.querySelectorAll('[role=status]')].map((e) => e.textContent ?? ''),
     choices: () => host.calls.filter((c) => c.method === 'choiceFunction'),

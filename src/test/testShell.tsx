@@ -6,7 +6,7 @@ import { Loginer } from '../model/Loginer'
 import { RouterIndex } from '../model/RouterIndex'
 import { Themer } from '../model/Themer'
 import { bindAutomationHost } from '../platform/host'
-import { setKeyValueStoreForTests } from '../platform/preferences'
+import { bindKeyValueStore } from '../platform/preferences'
 import { MemoryKeyValueStore } from '../platform/preferences/web'
 import { bindWakeLock } from '../platform/wakelock'
 import { SimFiles } from '../sim/files'
@@ -35,7 +35,7 @@ export async function mountShell(first?: ReactNode): Promise<TestShell> {
     disable: async () => void (wakeLock.held = false),
   })
   const store = new MemoryKeyValueStore()
-  setKeyValueStoreForTests(store)
+  bindKeyValueStore(store)
   SpUtil.resetForTests()
   await SpUtil.getInstance()
   const notifiers: AppNotifiers = { loginer: new Loginer(), themer: new Themer(), routerIndex: new RouterIndex() }

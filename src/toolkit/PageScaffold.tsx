@@ -44,7 +44,7 @@ export function PageScaffold({ title, children, right, back = true, onBack, styl
   onBack?: () => void
   style?: CSSProperties
   bodyStyle?: CSSProperties
-  /** Added to the body's own class. */
+  /** Classes beside the body's own, e.g. `page-gradient`. */
   bodyClassName?: string
 }) {
   const route = useRoute()

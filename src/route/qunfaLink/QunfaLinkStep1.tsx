@@ -6,15 +6,14 @@ import { useStillShown } from '../../toolkit/pageState'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import { MessageCard } from '../../widget/MessageCard'
-import { noTextToast } from '../qunfa/composerNextStep'
-import { GoButton, settingsSaved, usePageBackground } from '../qunfa/targetParts'
+import { noTextToast } from '../../widget/taskPage/texts'
+import { GoButton, settingsSaved } from '../../widget/taskPage/taskParts'
 import { pickTemplate } from '../tab/TopTabBar'
 import { QunFaAnySetting } from './QunFaLinkStep2'
 
 /** The link send's first page: how to prepare the item in WeChat, and the message text. */
 export function QunfaLinkStep1() {
   const [messageText, setMessageText] = useState('')
-  const background = usePageBackground()
   const stillShown = useStillShown()
 
   const _toNextStep = async () => {
@@ -28,7 +27,7 @@ export function QunfaLinkStep1() {
   }
 
   return (
-    <PageScaffold title="群发链接" bodyStyle={background}>
+    <PageScaffold title="群发链接" bodyClassName="page-gradient">
       <div className="msg-page-body">
         <div className="msg-heading">使用说明</div>
         <div className="msg-instructions">

@@ -9,7 +9,6 @@ import { DialogFrame } from '../../toolkit/DialogFrame'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { showDialog, useWillPop } from '../../toolkit/pageStack'
 import { useStillShown } from '../../toolkit/pageState'
-import { useIsDark } from '../../toolkit/theme'
 import { toast } from '../../toolkit/toast'
 import { GlobalUtils } from '../../utils/GlobalUtils'
 import { closeDialogAction } from '../../widget/ContainerUtils'
@@ -57,7 +56,6 @@ function SiteIcon({ imgUrl }: { imgUrl: string | undefined }) {
 
 /** The saved sites whose pictures the host's own browser grabs. */
 export function NetWebPage() {
-  const dark = useIsDark()
   const [netWebModel] = useState(() => new NetWebControlModel())
   const [sites, setSites] = useState<NetWebEntity[]>([])
   const [isSelectMode, setSelectMode] = useState(false)
@@ -128,7 +126,7 @@ export function NetWebPage() {
     host.openZhuaTu({ url: site.url ?? '' }).catch((e: unknown) => logger.e('image grab hand-off failed', e))
   }
 
-  const [c0, c1, c2] = GlobalUtils.instance.accentColors
+  const [c0] = GlobalUtils.instance.accentColors
   return (
     <PageScaffold
       title="抓图目标"
@@ -138,7 +136,7 @@ export function NetWebPage() {
           {isSelectMode ? '取消' : '选择'}
         </button>
       }
-      bodyStyle={{ background: dark ? undefined : `linear-gradient(to bottom, ${c0}, ${c1}, ${c2})` }}
+      bodyClassName="page-gradient zhuatu-body"
     >
       <div className="zhuatu-grid">
         {sites.map((site) => (
@@ -158,8 +156,8 @@ export function NetWebPage() {
         color={c0}
         overlayOpacity={0.3}
         actions={[
-          { label: '新增网页', icon: <AddOutline />, color: dark ? 'var(--adm-color-primary)' : '#81C784', onClick: _openAddNewNetWeb },
-          { label: '删除所选网页', icon: <DeleteOutline />, color: dark ? 'var(--adm-color-primary)' : '#F44336', onClick: () => void _deleteSelectedLabel() },
+          { label: '新增网页', icon: <AddOutline />, color: 'var(--zhuatu-dial-add)', onClick: _openAddNewNetWeb },
+          { label: '删除所选网页', icon: <DeleteOutline />, color: 'var(--zhuatu-dial-delete)', onClick: () => void _deleteSelectedLabel() },
         ]}
       />
     </PageScaffold>
