@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react'
+import { useEffect, useRef } from 'react'
 import { Card, Divider } from 'antd-mobile'
 import { ExclamationCircleFill } from 'antd-mobile-icons'
 import { PermissBeanList } from '../bean/PermissBean'
@@ -11,7 +11,6 @@ import { useAppLifecycle } from '../toolkit/lifecycle'
 import { showDialog, useRoute, type RouteHandle } from '../toolkit/pageStack'
 import { usePageState, type PageLink } from '../toolkit/pageState'
 import { toast } from '../toolkit/toast'
-import { GlobalUtils } from '../utils/GlobalUtils'
 import { settingsSaved } from '../utils/settingsSaved'
 import { sp } from '../utils/SpUtil'
 import { CheckRow } from '../widget/CheckRow'
@@ -242,7 +241,7 @@ function ResumeCard({ subtitle, index, fromZero, onChoose }: { subtitle: string;
   return (
     <Card className="start-card" bodyClassName="start-card-body">
       <div className="start-card-head">
-        <ExclamationCircleFill className="start-card-icon" style={{ color: GlobalUtils.instance.accentColors[0] }} />
+        <ExclamationCircleFill className="start-card-icon" />
         <div className="start-card-texts">
           <div className="start-card-title">异常信息</div>
           <div className="start-card-subtitle">
@@ -300,12 +299,9 @@ export function MainPermissionSetting({ functionId, infoList }: { functionId: Fu
     card = <ResumeCard subtitle="检测到上次免费检测好友异常,默认起始位置为上次失败位置" index={values.bySendNextBeginIndex} fromZero={values.startSendByInit} onChoose={(z) => ((values.startSendByInit = z), redraw())} />
   }
 
-  const [c0, c1, c2] = GlobalUtils.instance.accentColors
   const beans = values.beanList.beans
-  // the page's gradient over the accent colours; the style sheet leaves it off when dark
-  const gradient = { '--start-page-gradient': `linear-gradient(to bottom, ${c0}, ${c1}, ${c2})` } as CSSProperties
   return (
-    <PageScaffold title="必要权限列表:" bodyClassName="start-page-body" bodyStyle={gradient}>
+    <PageScaffold title="必要权限列表:" bodyClassName="page-gradient start-page-body">
       <div className="start-checklist-box">
         <div className="start-checklist" data-received={beans !== undefined}>
           {beans ? (
