@@ -5,7 +5,7 @@ import { bindAppEvents } from '../platform/app'
 import { SimAppEvents } from '../sim/appEvents'
 import { pageStack } from '../toolkit/pageStack'
 import { mountShell, type TestShell } from '../test/testShell'
-import { commonFunctionId, commonInfoList, resetStartPageValuesForTests } from './MainPermissionSetting'
+import { resetStartPageValuesForTests, startPageValues } from './MainPermissionSetting'
 import { SingleFriendsList } from './SingleFriendsList'
 
 const app = new SimAppEvents()
@@ -47,8 +47,8 @@ async function confirm() {
   fireEvent.click(screen.getByText('是'))
   await shell.settle()
   expect(screen.queryByText('温馨提示')).toBeNull()
-  expect(commonFunctionId).toBe(3)
-  return commonInfoList
+  expect(startPageValues.commonFunctionId).toBe(3)
+  return startPageValues.commonInfoList
 }
 
 describe('SingleFriendsList', () => {
@@ -106,7 +106,7 @@ describe('SingleFriendsList', () => {
     await resume(['X'])
     fireEvent.click(screen.getByText('是'))
     await shell.settle()
-    expect(commonInfoList).toEqual(['A'])
+    expect(startPageValues.commonInfoList).toEqual(['A'])
   })
 
   it('a closed list asks the host nothing on the next return to the foreground', async () => {
