@@ -7,7 +7,7 @@ import './shell.css'
  * The privacy policy from the maker's web host. The frame is sandboxed without scripts: the page is
  * shown, never run.
  */
-export function H5Web() {
+function H5Web() {
   const address = privacyAddress()
   return (
     <PageScaffold title="隐私协议" bodyClassName="page-gradient" bodyStyle={{ overflow: 'hidden' }}>

@@ -113,7 +113,7 @@ function DetectionButton({ caption, background, icon, onTap }: { caption: string
 }
 
 /** The top block: banner, the two one-way-friend checks, and the way to their result list. */
-export function TopLayout({ context }: { context: PageStack }) {
+function TopLayout({ context }: { context: PageStack }) {
   return (
     <div>
       <img src="images/qietu/img_top_ad.png" alt="" className="home-banner" draggable={false} />

@@ -18,7 +18,7 @@ import './shell.css'
 
 let _shiyongqianbiduStr: string | undefined
 /** The notice to read before use; made at its first use and kept for the process. */
-export function shiyongqianbiduStr(): string {
+function shiyongqianbiduStr(): string {
   return (_shiyongqianbiduStr ??=
     '1.每次使用前请先清理应用后台程序（' +
     (GlobalUtils.instance.appName ?? '') +

@@ -29,7 +29,7 @@ export type VersionStepOutcome = { kind: 'goOn' } | { kind: 'upgrade'; data: Che
  * Asks the server for the newest version. Whatever keeps it from an answer (no package information,
  * a failed request, another code than 200, no version in the reply) lets the app go on as it is.
  */
-export async function _versionStep(): Promise<VersionStepOutcome> {
+async function _versionStep(): Promise<VersionStepOutcome> {
   let installed: string
   try {
     const info = await packageInfo.get()

@@ -30,7 +30,7 @@ export interface HandOffSettings {
 }
 
 /** Written for the host after a deletion task is accepted. */
-export const singleFriendsCount = 400
+const singleFriendsCount = 400
 
 /**
  * The hand-off of the task `functionId` given the start page's settings: the two one-way-friend

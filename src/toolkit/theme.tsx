@@ -9,7 +9,7 @@ function usePlatformDark(): boolean {
 }
 
 /** A page is dark when the theme flag or the platform says so. */
-export function useIsDark(): boolean {
+function useIsDark(): boolean {
   const themer = useThemer()
   const platformDark = usePlatformDark()
   return themer.isDark || platformDark

@@ -36,7 +36,7 @@ type Selection = NonNullable<ReturnType<Cropper['getCropperSelection']>>
 type CropImage = NonNullable<ReturnType<Cropper['getCropperImage']>>
 
 /** Room between the photo and the canvas edge, so the handles on the frame's sides stay on screen. */
-export const handleRoom = 16
+const handleRoom = 16
 
 /** The photo's box on the canvas, in the canvas's coordinates (those of the frame). */
 function photoBox(canvas: Element, image: CropImage): Box {

@@ -14,7 +14,7 @@ export enum QRStyle {
   WEB = 'WEB',
 }
 
-export const webChips = ['http://', 'https://', 'www.', '.com', '.cn'] as const
+const webChips = ['http://', 'https://', 'www.', '.com', '.cn'] as const
 
 const titles: Record<QRStyle, string> = { [QRStyle.CARD]: '名片', [QRStyle.WEB]: '网址', [QRStyle.TEXT]: '文字' }
 

@@ -19,7 +19,7 @@ import { defaultSettings, type Caption, type QrCodeSettings, type QrPicture } fr
 import './qrCode.css'
 
 /** True when the storage permission is granted after asking. */
-export const _checkPermission = (): Promise<boolean> => askPermission('storage')
+const _checkPermission = (): Promise<boolean> => askPermission('storage')
 
 /** The code of `content` on a white card, styled by the four editors and saved into the gallery. */
 export function QRResultPage({ content }: { content: string }) {

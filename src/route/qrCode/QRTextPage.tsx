@@ -5,8 +5,8 @@ import { actionGreen, usePopWith } from './editorParts'
 import { captionSwatches, cssColor, type Caption } from './qrSettings'
 import './qrCode.css'
 
-export const defaultCaptionColor = 0xff000000
-export const defaultCaptionSize = 14
+const defaultCaptionColor = 0xff000000
+const defaultCaptionSize = 14
 
 /** The caption under the code: its text, colour and size. */
 export function QRTextPage({ caption }: { caption: Caption | null }) {

@@ -95,8 +95,8 @@ export function paintCode(ctx: CanvasRenderingContext2D, s: QrCodeSettings, pict
   }
 }
 
-export const captionLineHeight = 1.3
-export const captionPadding = 5
+const captionLineHeight = 1.3
+const captionPadding = 5
 
 let measurer: CanvasRenderingContext2D | null | undefined
 function measureContext(): CanvasRenderingContext2D | null {
@@ -107,7 +107,7 @@ function measureContext(): CanvasRenderingContext2D | null {
 const captionFont = (c: Caption, scale: number) => `${c.fontWeight} ${c.size * scale}px sans-serif`
 
 /** The caption's lines, broken to the code's width. */
-export function captionLines(c: Caption | null, width = qrSide): string[] {
+function captionLines(c: Caption | null, width = qrSide): string[] {
   if (!c || c.text === '') return []
   const ctx = measureContext()
   const out: string[] = []
@@ -148,7 +148,7 @@ export function paintCaption(ctx: CanvasRenderingContext2D, c: Caption | null, t
 }
 
 /** The card's margins around its white box, as the saved picture keeps them. */
-export const cardMargin = { x: 10, y: 110 }
+const cardMargin = { x: 10, y: 110 }
 
 /** The whole card with its transparent margins, as it goes into the gallery. */
 export async function renderCard(s: QrCodeSettings, background: QrPicture | null, caption: Caption | null, pixelRatio: number): Promise<HTMLCanvasElement> {

@@ -24,7 +24,7 @@ export interface Caption {
 
 export const qrSide = 300
 export const quietZone = 10
-export const defaultLogoSize = { width: 30, height: 30 } as const
+const defaultLogoSize = { width: 30, height: 30 } as const
 
 /** The settings the result page starts from. */
 export function defaultSettings(content: string): QrCodeSettings {

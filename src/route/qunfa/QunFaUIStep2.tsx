@@ -10,9 +10,9 @@ let _controlModel: QunFaSettingControlModel | undefined
 const controlModel = () => (_controlModel ??= new QunFaSettingControlModel())
 
 /** The labels this file's pickers show and mark, kept for the whole process. */
-export const _labelsList = labelsStore(() => controlModel().getAllLabelsData())
+const _labelsList = labelsStore(() => controlModel().getAllLabelsData())
 
-export const sendWarningText = '每次群发人数尽量不要超过200个人,否则会有微信暂时屏蔽部分功能的可能性'
+const sendWarningText = '每次群发人数尽量不要超过200个人,否则会有微信暂时屏蔽部分功能的可能性'
 
 const config: TwoOptionConfig<LabelsData> = {
   everyone: ['所有好友', '发送给所有好友'],

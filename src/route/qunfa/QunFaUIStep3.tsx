@@ -10,7 +10,7 @@ let _controlModel: QunFaSettingControlModel | undefined
 const controlModel = () => (_controlModel ??= new QunFaSettingControlModel())
 
 /** The group chats this file's pickers show and mark, kept for the whole process. */
-export const _chatRoomsList = chatRoomsStore(() => controlModel().getAllChatRoomsData())
+const _chatRoomsList = chatRoomsStore(() => controlModel().getAllChatRoomsData())
 
 const config: TwoOptionConfig<ChatRoomsData> = {
   everyone: ['所有群聊', '发送给所有群聊'],

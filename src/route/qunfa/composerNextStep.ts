@@ -16,7 +16,7 @@ export interface NextStepPlan {
   proceed: boolean
 }
 
-export const noImageToast = '请选择照片'
+const noImageToast = '请选择照片'
 
 /**
  * What "下一步" of the text-and-image composer writes, given the mode, the text and the four slots.

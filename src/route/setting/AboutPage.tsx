@@ -14,10 +14,10 @@ import '../shell.css'
 const red = '#ff3141'
 const grey = '#999999'
 
-export const deletionWarningText =
+const deletionWarningText =
   '注销账户是不可恢复的操作，注销账户后您将无法通过此账号找回您添加或绑定的所有内容和信息，您已完成的交易将无法继续享受服务。确定注销吗？'
 
-export const deletionNoticeText = [
+const deletionNoticeText = [
   '  亲爱的用户，我们对您的注销深表遗憾。为保证您的账号和财产安全，在您提交注销申请时，请您确保已满足以下条件，我们团队也有权视情况进行验证：',
   '1、收益已结清或得到妥善处理：包括但不限于现有收益、邀请好友在以后可能获得的收益等权益。请您妥善处理，若未处理，视为您自愿放弃该等权益。',
   '2、' + '账号无任何纠纷：包括投诉举报、被投诉举报、仲裁、诉讼等纠纷。',

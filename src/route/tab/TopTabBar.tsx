@@ -41,7 +41,7 @@ function _getModelEntity() {
 }
 
 /** The ready-made message texts from the server, one tab per category; a tap pops with the text. */
-export function TopTabBar() {
+function TopTabBar() {
   const reply = useNotifier(_modelEntity)
   useEffect(() => {
     _getModelEntity()

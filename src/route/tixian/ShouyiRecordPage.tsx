@@ -10,7 +10,7 @@ import { inviterName, plainNumber, profitDetail, type Invitee } from './tixianFo
 import './tixian.css'
 
 /** How long a panel takes to open or close. */
-export const panelMs = 200
+const panelMs = 200
 
 /** The profit details' state: who invited the user, the total reward and the invitees. */
 export class ShouyiPage {

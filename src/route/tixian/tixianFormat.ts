@@ -53,7 +53,7 @@ export function totalBonus(balance: number, withdrawn: number): string {
   return twoDecimals(amountOf(balance) + amountOf(withdrawn))
 }
 
-export const sharePlaceholder = '******'
+const sharePlaceholder = '******'
 
 /** The invitation template with every placeholder replaced by the code. */
 export function shareText(template: string, code: string): string {
@@ -93,7 +93,7 @@ export function inviterName(whoInvitedMe: unknown): string {
   return typeof whoInvitedMe === 'string' ? whoInvitedMe : JSON.stringify(whoInvitedMe)
 }
 
-export const mobileMaxLength = 11
+const mobileMaxLength = 11
 
 /**
  * The mobile field after an edit: only the digits, at most eleven. A full field takes no more
