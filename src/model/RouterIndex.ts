@@ -6,4 +6,9 @@ export class RouterIndex extends ChangeNotifier {
   updateInfo(): void {
     this.notifyListeners()
   }
+  /** Selects tab `i`; the tab bar calls this rather than assigning, as React's rules ask of what a page is given. */
+  select(i: number): void {
+    this.index = i
+    this.updateInfo()
+  }
 }

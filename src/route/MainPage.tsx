@@ -140,10 +140,7 @@ function MainPageWidget() {
           className="main-shell-tabbar"
           activeKey={String(index)}
           safeArea={false}
-          onChange={(key) => {
-            routerIndex.index = Number(key)
-            routerIndex.updateInfo()
-          }}
+          onChange={(key) => routerIndex.select(Number(key))}
         >
           {tabTitles.map((_, i) => {
             const Icon = tabIcons[i]

@@ -71,16 +71,30 @@ export function _checkAllPermissReady(list: PermissBeanList = startPageValues.be
 const ignore = () => undefined
 const values = startPageValues
 
+/** The resume card the values call for: the last check of the page's function stopped part-way. */
+function resumeCardOf(v: StartPageValues): 'byGroup' | 'bySend' | undefined {
+  if (v.commonFunctionId === FunctionId.findSingleFriendsByGroup && v.byGroupIsFinish === false) return 'byGroup'
+  if (v.commonFunctionId === FunctionId.findSingleFriendsBySend && v.bySendIsFinish === false) return 'bySend'
+  return undefined
+}
+
 /** The state of one start page; the checklist and resume values it shows are the process's. */
 class MainPermissState {
   allPermissReady = false
+  /** Once a resume card was shown, the page keeps the WeChat hint away for its life. */
   hasResumeCard = false
   private handingOver = false
 
   constructor(
     private readonly route: Pick<RouteHandle, 'pop'>,
     private readonly page: PageLink,
-  ) {}
+  ) {
+    this.noteResumeCard()
+  }
+
+  private noteResumeCard(): void {
+    if (resumeCardOf(values) !== undefined) this.hasResumeCard = true
+  }
 
   async _toGetPermissList(): Promise<void> {
     let list: PermissBeanList
@@ -109,6 +123,7 @@ class MainPermissState {
     } catch {
       return
     }
+    this.noteResumeCard()
     if (this.page.stillShown()) this.page.redraw()
   }
 
@@ -124,6 +139,7 @@ class MainPermissState {
     } catch {
       return
     }
+    this.noteResumeCard()
     if (this.page.stillShown()) this.page.redraw()
   }
 
@@ -291,11 +307,10 @@ export function MainPermissionSetting({ functionId, infoList }: { functionId: Fu
   }, [])
 
   let card = null
-  if (values.commonFunctionId === FunctionId.findSingleFriendsByGroup && values.byGroupIsFinish === false) {
-    state.hasResumeCard = true
+  const resumeCard = resumeCardOf(values)
+  if (resumeCard === 'byGroup') {
     card = <ResumeCard subtitle="检测到上次加群异常,默认起始位置为上次失败位置" index={values.byGroupNextBeginIndex} fromZero={values.startByInit} onChoose={(z) => ((values.startByInit = z), redraw())} />
-  } else if (values.commonFunctionId === FunctionId.findSingleFriendsBySend && values.bySendIsFinish === false) {
-    state.hasResumeCard = true
+  } else if (resumeCard === 'bySend') {
     card = <ResumeCard subtitle="检测到上次免费检测好友异常,默认起始位置为上次失败位置" index={values.bySendNextBeginIndex} fromZero={values.startSendByInit} onChoose={(z) => ((values.startSendByInit = z), redraw())} />
   }
 
