@@ -16,7 +16,7 @@ import { SpeedDial } from '../../widget/SpeedDial'
 import { openStartPage, settingsSaved } from '../../widget/taskPage/taskParts'
 import { CameraSetting } from './CameraAddSetting'
 import { CapturedNumberList } from './CapturedNumberList'
-import { deletePicked, phoneListText, splitByApply } from './capturedList'
+import { deletePicked, phoneListText, pickAll, splitByApply, togglePick } from './capturedList'
 import './camera.css'
 
 let _controlModelInstance: JiaRenControlModel | undefined
@@ -57,12 +57,12 @@ function TabControllerWidget() {
   }
 
   const selectAll = () => {
-    for (const e of shown) e.isSelect = selectAllNext
+    pickAll(shown, selectAllNext)
     setSelectAllNext(!selectAllNext)
     redraw((n) => n + 1)
   }
   const onToggle = useCallback((e: JiarenCameraPhoneSettingEntity) => {
-    e.isSelect = !e.isSelect
+    togglePick(e)
     redraw((n) => n + 1)
   }, [])
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { JiarenCameraPhoneSettingEntity } from '../../bean/jiaren_camera_phone_entity'
-import { deletePicked, phoneListText, splitByApply } from './capturedList'
+import { deletePicked, phoneListText, pickAll, splitByApply, togglePick } from './capturedList'
 
 const row = (phone: string, isApply: number | undefined, isSelect = false) => Object.assign(JiarenCameraPhoneSettingEntity.fromJson({ phone, isApply: isApply ?? null }), { isSelect })
 
@@ -38,5 +38,15 @@ describe('the captured-number list', () => {
     const got = await deletePicked([noNumber, row('', 0, true)], async (phone) => void calls.push(phone))
     expect(calls).toEqual([null, ''])
     expect(got.remaining).toEqual([])
+  })
+
+  it('ticks every row or clears them all, and flips one, on the entities the list shows', () => {
+    const list = [row('1', 0), row('2', 0, true), row('3', 0)]
+    pickAll(list, true)
+    expect(list.map((e) => e.isSelect)).toEqual([true, true, true])
+    togglePick(list[1])
+    expect(list.map((e) => e.isSelect)).toEqual([true, false, true])
+    pickAll(list, false)
+    expect(list.map((e) => e.isSelect)).toEqual([false, false, false])
   })
 })

@@ -37,3 +37,14 @@ export async function deletePicked(
   }
   return { remaining: list.filter((e) => !deleted.has(e)), error }
 }
+
+/**
+ * Ticks every listed number, or clears them, or flips one: the rows are the table model's entities,
+ * ticked in place, and the list draws them again by its version.
+ */
+export function pickAll(list: readonly JiarenCameraPhoneSettingEntity[], on: boolean): void {
+  for (const e of list) e.isSelect = on
+}
+export function togglePick(e: JiarenCameraPhoneSettingEntity): void {
+  e.isSelect = !e.isSelect
+}

@@ -16,7 +16,7 @@ import { SpeedDial } from '../../widget/SpeedDial'
 import { CameraSetting } from '../camera/CameraAddSetting'
 import { openStartPage, settingsSaved } from '../../widget/taskPage/taskParts'
 import { ContactIndexList } from './ContactIndexList'
-import { contactPhoneText, makeTagger, pinyinSort } from './contactSort'
+import { checkAll, contactPhoneText, makeTagger, pinyinSort, toggleCheck } from './contactSort'
 import { pinyinInitial } from './pinyinInitial'
 
 const tagOf = makeTagger(pinyinInitial)
@@ -53,7 +53,7 @@ export function ContactPage() {
   }, [stillShown])
 
   const onToggle = useCallback((c: ContactPlus) => {
-    c.isChecked = !c.isChecked
+    toggleCheck(c)
     setVersion((v) => v + 1)
   }, [])
 
@@ -64,7 +64,7 @@ export function ContactPage() {
     void openStartPage(FunctionId.addContacts)
   }
   const selectAll = () => {
-    for (const c of contacts) c.isChecked = selectAllNext
+    checkAll(contacts, selectAllNext)
     setSelectAllNext(!selectAllNext)
     setVersion((v) => v + 1)
   }

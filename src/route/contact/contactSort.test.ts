@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ContactPlus } from '../../bean/ContactPlus'
-import { contactPhoneText, groupsOf, makeTagger, pinyinSort } from './contactSort'
+import { checkAll, contactPhoneText, groupsOf, makeTagger, pinyinSort, toggleCheck } from './contactSort'
 import { pinyinInitial } from './pinyinInitial'
 
 const book = (...names: (string | undefined)[]) => names.map((name, i) => new ContactPlus({ name: name as string, phone: '1380000000' + i }))
@@ -56,5 +56,17 @@ describe('the phone list text', () => {
     const list = [new ContactPlus({ name: 'a', phone: '  138 0013 8000 ' }, true), new ContactPlus({ name: 'b', phone: '13900000000' }), new ContactPlus({ name: 'c', phone: '\t13700000000' }, true)]
     expect(contactPhoneText(list)).toBe('138 0013 8000,13700000000,')
     expect(contactPhoneText([])).toBe('')
+  })
+})
+
+describe('ticking contacts', () => {
+  it('ticks every contact or clears them all, and flips one, so the phone list follows', () => {
+    const list = book('张三', '李四', 'Tom')
+    checkAll(list, true)
+    expect(contactPhoneText(list)).toBe('13800000000,13800000001,13800000002,')
+    toggleCheck(list[1])
+    expect(list.map((c) => c.isChecked)).toEqual([true, false, true])
+    checkAll(list, false)
+    expect(contactPhoneText(list)).toBe('')
   })
 })

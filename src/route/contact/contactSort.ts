@@ -62,3 +62,14 @@ export function contactPhoneText(list: readonly ContactPlus[]): string {
   for (const c of list) if (c.isChecked) text += (c.contact.phone ?? '').trim() + ','
   return text
 }
+
+/**
+ * Ticks every contact, or clears them, or flips one: the contacts are ticked in place, and the list
+ * draws them again by its version.
+ */
+export function checkAll(list: readonly ContactPlus[], on: boolean): void {
+  for (const c of list) c.isChecked = on
+}
+export function toggleCheck(c: ContactPlus): void {
+  c.isChecked = !c.isChecked
+}
