@@ -1,8 +1,9 @@
 import type { FunctionId } from '../../platform/host'
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { useStillShown } from '../../toolkit/pageState'
 import { toast } from '../../toolkit/toast'
+import { useLatest } from '../../toolkit/useLatest'
 import { sp } from '../../utils/SpUtil'
 import type { ChipListStore } from '../../widget/ChipPicker'
 import { Card, DetectTile, GoButton, requestPermission, settingsSaved } from '../../widget/taskPage/taskParts'
@@ -35,8 +36,7 @@ function restore(key: string): TargetState {
 export function TwoOptionTargetPicker<T extends { isSelect: number | undefined }>({ config }: { config: TwoOptionConfig<T> }) {
   const stillShown = useStillShown()
   const [state, setState] = useState(() => restore(config.targetKey))
-  const latest = useRef(state)
-  latest.current = state
+  const latest = useLatest(state)
   const some = state.optionFlags[1]
 
   const go = async () => {

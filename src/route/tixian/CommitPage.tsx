@@ -10,7 +10,7 @@ const noSuggestions = { autoComplete: 'off', autoCorrect: 'off', autoCapitalize:
 /** The withdrawal form; popped with true after the server accepted the application. */
 export function CommitPage({ balance }: { balance: number }) {
   const route = useRoute()
-  const { state, redraw } = usePageState(({ stillShown, redraw }) => new CommitPageState(balance, stillShown, (v) => route.pop(v), redraw))
+  const { state } = usePageState(({ stillShown, redraw }) => new CommitPageState(balance, stillShown, (v) => route.pop(v), redraw))
   return (
     <div className="commit-page">
       <form
@@ -29,7 +29,7 @@ export function CommitPage({ balance }: { balance: number }) {
         <div className="gap-40" />
         <label className="commit-field">
           <span className="commit-label">支付宝账号</span>
-          <input type="text" value={state.zfbInput} onChange={(e) => ((state.zfbInput = e.target.value), redraw())} {...noSuggestions} />
+          <input type="text" value={state.zfbInput} onChange={(e) => state.setZfb(e.target.value)} {...noSuggestions} />
         </label>
         <div className="gap-20" />
         <label className={`commit-field${state.mobileErrorShown ? ' commit-field-error' : ''}`}>
@@ -51,7 +51,7 @@ export function CommitPage({ balance }: { balance: number }) {
         <div className="gap-20" />
         <label className="commit-field">
           <span className="commit-label">真实姓名（与支付宝绑定的）</span>
-          <input type="text" value={state.nameInput} onChange={(e) => ((state.nameInput = e.target.value), redraw())} />
+          <input type="text" value={state.nameInput} onChange={(e) => state.setName(e.target.value)} />
         </label>
         <div className="gap-40" />
         <div className="commit-button-row">

@@ -25,6 +25,16 @@ export class CommitPageState {
     private readonly redraw: () => void,
   ) {}
 
+  setZfb(text: string): void {
+    this.zfbInput = text
+    this.redraw()
+  }
+
+  setName(text: string): void {
+    this.nameInput = text
+    this.redraw()
+  }
+
   setMobile(text: string): void {
     this.mobileInput = filterMobileInput(text, this.mobileInput)
     this.redraw()
