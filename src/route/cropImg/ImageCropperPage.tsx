@@ -142,7 +142,7 @@ export function ImageCropperPage({ src, option }: { src: string; option: CutOpti
       c.destroy()
       cropper.current = null
     }
-  }, [src, option])
+  }, [src, option, route])
 
   const confirm = async () => {
     const c = cropper.current

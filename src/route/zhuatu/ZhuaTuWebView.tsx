@@ -63,14 +63,14 @@ export function NetWebPage() {
 
   const stillShown = useStillShown()
 
-  const _initData = useCallback(async () => {
-    try {
-      const list = await netWebModel.getAllNetWebEntity()
-      if (stillShown()) setSites(list)
-    } catch (e) {
-      logger.e('net_web', e)
-    }
-  }, [netWebModel, stillShown])
+  const _initData = useCallback(
+    () =>
+      netWebModel.getAllNetWebEntity().then(
+        (list) => void (stillShown() && setSites(list)),
+        (e: unknown) => logger.e('net_web', e),
+      ),
+    [netWebModel, stillShown],
+  )
 
   useEffect(() => {
     void _initData()
