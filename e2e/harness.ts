@@ -4,10 +4,10 @@ import { startTestServer, type TestServer } from '../server/testServer'
 import { config } from '../src/config'
 import type { Sim } from '../src/sim'
 
-export type StandInServer = TestServer
+type StandInServer = TestServer
 
 /** The stand-in server with the built app, on a free port of 127.0.0.1. */
-export function startServer(): Promise<StandInServer> {
+function startServer(): Promise<StandInServer> {
   return startTestServer({ distDir: './dist' })
 }
 
@@ -48,7 +48,7 @@ export interface AppUnderTest {
   close(): Promise<void>
 }
 
-export const prefsPrefix = config.preferencesKeyPrefix
+const prefsPrefix = config.preferencesKeyPrefix
 
 // Effects that cross the network or the database may take a while on a busy machine.
 export const polling = { timeout: 10_000 }
