@@ -6,12 +6,14 @@
 // CHROMIUM_PATH points elsewhere)
 import { inBenchPage } from './browserBench'
 import { addressBookEntry, printAddressBook, type AddressBookFigures } from './addressBookMeasure'
+import { listMeasureEntry } from './listMeasure'
 
 const COUNT = 10_000
 const RUNS = 15
 
 async function inChromium(): Promise<AddressBookFigures | undefined> {
   const entry = `
+    ${listMeasureEntry()}
     ${addressBookEntry()}
     const __name = (f) => f
   `

@@ -2,15 +2,11 @@
 // their list beside it: tagging and sorting 10,000 contacts, the first rows on screen after the
 // reader answers, and the longest main-thread task and frame while scrolling from "A" to "Z".
 import { src } from './browserBench'
+import type { ListFigures } from './listMeasure'
 
-export interface AddressBookFigures {
+export interface AddressBookFigures extends ListFigures {
   tagSort: number
   bareSort: number
-  firstRows: number
-  longestTask: number
-  longTasks: number
-  longestFrame: number
-  frames: number
   groups: number
 }
 
@@ -23,10 +19,10 @@ export async function measureAddressBook(deps: {
   makeTagger: typeof import('../src/route/contact/contactSort').makeTagger
   pinyinSort: typeof import('../src/route/contact/contactSort').pinyinSort
   pinyinInitial: typeof import('../src/route/contact/pinyinInitial').pinyinInitial
+  measureList: typeof import('./listMeasure').measureList
 }, count: number, runs: number): Promise<AddressBookFigures> {
-  const { createElement, createRoot, ContactPlus, ContactIndexList, makeTagger, pinyinSort, pinyinInitial } = deps
+  const { createElement, createRoot, ContactPlus, ContactIndexList, makeTagger, pinyinSort, pinyinInitial, measureList } = deps
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-  const frame = () => new Promise<number>((r) => requestAnimationFrame(r))
   // a fixed mix: two thirds Chinese names over 200 surnames, a third Latin names and a few digits
   const surnames = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾萧田董潘袁蔡蒋余于杜叶程魏苏吕丁任卢姚沈钟姜崔谭陆范汪廖石金韦贾夏付方邹熊白孟秦邱侯江尹薛闫段雷龙黎史陶贺毛郝顾龚邵万覃武钱戴严莫孔向常汤康易乔赖文施洪辛柯庄樊单欧阳上官司马诸葛闻人东方皇甫尉迟公孙慕容令狐宇文长孙'
   const given = '伟芳娜秀英敏静丽强磊军洋勇艳杰娟涛明超秀兰霞平刚桂英'
@@ -55,52 +51,28 @@ export async function measureAddressBook(deps: {
     bareSort.push(performance.now() - t)
   }
 
-  const firstRows: number[] = []
-  let scroll = { longestTask: 0, longTasks: 0, longestFrame: 0, frames: 0, groups: 0 }
-  for (let run = 0; run < Math.min(runs, 7); run++) {
-    const host = document.createElement('div')
-    host.style.cssText = 'position:fixed;inset:0;height:844px;width:390px'
-    document.body.appendChild(host)
-    const root = createRoot(host)
-    const answer = book()
-    // the reader has answered
-    const t = performance.now()
-    const sorted = pinyinSort(answer.map((c) => new ContactPlus(c)), makeTagger(pinyinInitial))
-    root.render(createElement(ContactIndexList, { contacts: sorted, onToggle: () => undefined, version: 0 }))
-    while (!host.querySelector('.check-list-row')) await frame()
-    void host.getBoundingClientRect()
-    await frame()
-    firstRows.push(performance.now() - t)
-
-    if (run === 0) {
-      // scroll the list from the first group to the last, a screen and a half per frame
-      const scroller = host.querySelector('[data-testid="virtuoso-scroller"]') as HTMLElement
-      const tasks: number[] = []
-      const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)))
-      obs.observe({ type: 'longtask', buffered: false })
-      const seen = new Set<string>()
-      let last = await frame()
-      let longestFrame = 0
-      let frames = 0
-      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-        scroller.scrollTop += 1200
-        const now = await frame()
-        longestFrame = Math.max(longestFrame, now - last)
-        last = now
-        frames++
-        host.querySelectorAll('.contact-sus').forEach((e) => seen.add(e.textContent ?? ''))
-      }
-      await frame()
-      obs.disconnect()
-      scroll = { longestTask: tasks.length ? Math.max(...tasks) : 0, longTasks: tasks.length, longestFrame, frames, groups: seen.size }
-    }
-    root.unmount()
-    host.remove()
-  }
-  return { tagSort: median(tagSort), bareSort: median(bareSort), firstRows: median(firstRows), ...scroll }
+  const seen = new Set<string>()
+  const list = await measureList(
+    createRoot,
+    {
+      hostStyle: 'position:fixed;inset:0;height:844px;width:390px',
+      answer: book,
+      render: (root, answer) => {
+        const sorted = pinyinSort(answer.map((c) => new ContactPlus(c)), makeTagger(pinyinInitial))
+        root.render(createElement(ContactIndexList, { contacts: sorted, onToggle: () => undefined, version: 0 }))
+      },
+      // from the first group to the last
+      onScrollFrame: (host) => host.querySelectorAll('.contact-sus').forEach((e) => seen.add(e.textContent ?? '')),
+    },
+    runs,
+  )
+  return { tagSort: median(tagSort), bareSort: median(bareSort), ...list, groups: seen.size }
 }
 
-/** The entry's imports and the page function `benchAddressBook(count, runs)` that runs the measure. */
+/**
+ * The entry's imports and the page function `benchAddressBook(count, runs)` that runs the measure;
+ * the page declares `measureList` too (`listMeasureEntry`).
+ */
 export const addressBookEntry = () => `
     import { createElement as abCreateElement } from 'react'
     import { createRoot as abCreateRoot } from 'react-dom/client'
@@ -109,7 +81,7 @@ export const addressBookEntry = () => `
     import { makeTagger, pinyinSort } from ${src('src/route/contact/contactSort.ts')}
     import { pinyinInitial } from ${src('src/route/contact/pinyinInitial.ts')}
     const measureAddressBook = ${measureAddressBook.toString()}
-    window.benchAddressBook = (count, runs) => measureAddressBook({ createElement: abCreateElement, createRoot: abCreateRoot, ContactPlus, ContactIndexList, makeTagger, pinyinSort, pinyinInitial }, count, runs)
+    window.benchAddressBook = (count, runs) => measureAddressBook({ createElement: abCreateElement, createRoot: abCreateRoot, ContactPlus, ContactIndexList, makeTagger, pinyinSort, pinyinInitial, measureList }, count, runs)
 `
 
 /** Prints the figures, one line each, with their goals. */

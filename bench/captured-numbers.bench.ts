@@ -7,16 +7,12 @@
 // CHROMIUM_PATH points elsewhere)
 import { inBenchPage, src } from './browserBench'
 import { addressBookEntry, printAddressBook, type AddressBookFigures } from './addressBookMeasure'
+import { listMeasureEntry, type ListFigures } from './listMeasure'
 
 const COUNT = 10_000
 const RUNS = 15
 
-interface Figures {
-  firstRows: number
-  longestTask: number
-  longTasks: number
-  longestFrame: number
-  frames: number
+interface Figures extends ListFigures {
   rowsDrawn: number
 }
 
@@ -27,56 +23,29 @@ async function measureCaptured(deps: {
   JiarenCameraPhoneSettingEntity: typeof import('../src/bean/jiaren_camera_phone_entity').JiarenCameraPhoneSettingEntity
   CapturedNumberList: typeof import('../src/route/camera/CapturedNumberList').CapturedNumberList
   splitByApply: typeof import('../src/route/camera/capturedList').splitByApply
+  measureList: typeof import('./listMeasure').measureList
 }, count: number, runs: number): Promise<Figures> {
-  const { createElement, createRoot, JiarenCameraPhoneSettingEntity, CapturedNumberList, splitByApply } = deps
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-  const frame = () => new Promise<number>((r) => requestAnimationFrame(r))
+  const { createElement, createRoot, JiarenCameraPhoneSettingEntity, CapturedNumberList, splitByApply, measureList } = deps
   // the rows as the database gives them: every number not sent yet, so all of them are in the first tab
   const table = () => Array.from({ length: count }, (_, i) => ({ phone: '139' + String(i).padStart(8, '0'), isApply: 0, scanTime: '2026-12-26 21:' + String(i % 60).padStart(2, '0'), applyTime: null }))
-
-  const firstRows: number[] = []
-  let scroll = { longestTask: 0, longTasks: 0, longestFrame: 0, frames: 0, rowsDrawn: 0 }
-  for (let run = 0; run < Math.min(runs, 7); run++) {
-    const host = document.createElement('div')
-    host.style.cssText = 'position:fixed;inset:0;height:844px;width:390px;display:flex;flex-direction:column'
-    document.body.appendChild(host)
-    const root = createRoot(host)
-    const answer = table()
-    // the read has answered
-    const t = performance.now()
-    const { notAddedNumbers } = splitByApply(answer.map((r) => JiarenCameraPhoneSettingEntity.fromJson(r)))
-    root.render(createElement(CapturedNumberList, { numbers: notAddedNumbers, onToggle: () => undefined, version: 0, label: '未添加' }))
-    while (!host.querySelector('.check-list-row')) await frame()
-    void host.getBoundingClientRect()
-    await frame()
-    firstRows.push(performance.now() - t)
-
-    if (run === 0) {
-      // scroll the list from the first row to the last, a screen and a half per frame
-      const scroller = host.querySelector('[data-testid="virtuoso-scroller"]') as HTMLElement
-      const tasks: number[] = []
-      const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => tasks.push(e.duration)))
-      obs.observe({ type: 'longtask', buffered: false })
-      let last = await frame()
-      let longestFrame = 0
-      let frames = 0
-      let rowsDrawn = 0
-      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-        scroller.scrollTop += 1200
-        const now = await frame()
-        longestFrame = Math.max(longestFrame, now - last)
-        last = now
-        frames++
+  let rowsDrawn = 0
+  const list = await measureList(
+    createRoot,
+    {
+      hostStyle: 'position:fixed;inset:0;height:844px;width:390px;display:flex;flex-direction:column',
+      answer: table,
+      render: (root, answer) => {
+        const { notAddedNumbers } = splitByApply(answer.map((r) => JiarenCameraPhoneSettingEntity.fromJson(r)))
+        root.render(createElement(CapturedNumberList, { numbers: notAddedNumbers, onToggle: () => undefined, version: 0, label: '未添加' }))
+      },
+      // from the first row to the last
+      onScrollFrame: (host) => {
         rowsDrawn = Math.max(rowsDrawn, host.querySelectorAll('.check-list-row').length)
-      }
-      await frame()
-      obs.disconnect()
-      scroll = { longestTask: tasks.length ? Math.max(...tasks) : 0, longTasks: tasks.length, longestFrame, frames, rowsDrawn }
-    }
-    root.unmount()
-    host.remove()
-  }
-  return { firstRows: median(firstRows), ...scroll }
+      },
+    },
+    runs,
+  )
+  return { ...list, rowsDrawn }
 }
 
 async function inChromium(): Promise<{ captured: Figures; book: AddressBookFigures } | undefined> {
@@ -86,10 +55,11 @@ async function inChromium(): Promise<{ captured: Figures; book: AddressBookFigur
     import { JiarenCameraPhoneSettingEntity } from ${src('src/bean/jiaren_camera_phone_entity.ts')}
     import { CapturedNumberList } from ${src('src/route/camera/CapturedNumberList.tsx')}
     import { splitByApply } from ${src('src/route/camera/capturedList.ts')}
+    ${listMeasureEntry()}
     ${addressBookEntry()}
     const __name = (f) => f
     const measureCaptured = ${measureCaptured.toString()}
-    window.benchCaptured = (count, runs) => measureCaptured({ createElement, createRoot, JiarenCameraPhoneSettingEntity, CapturedNumberList, splitByApply }, count, runs)
+    window.benchCaptured = (count, runs) => measureCaptured({ createElement, createRoot, JiarenCameraPhoneSettingEntity, CapturedNumberList, splitByApply, measureList }, count, runs)
   `
   return inBenchPage(entry, async (page) => {
     type Bench = (c: number, r: number) => Promise<unknown>

@@ -26,7 +26,19 @@ export async function queueBlockPicture(app: AppUnderTest, width: number, height
 
 /** The saved pictures, in the order the gallery received them: size and the centre pixel's red value. */
 export async function savedPictures(app: AppUnderTest): Promise<{ width: number; height: number; red: number }[]> {
-  return app.page.evaluate(async () => {
+  return (await readSaved(app, false)).map(({ width, height, red }) => ({ width, height, red }))
+}
+
+/**
+ * The saved pictures, in the order the gallery received them: size, the centre pixel's red value
+ * and how many of their pixels are not fully opaque (a cut that left the photo has such pixels).
+ */
+export function savedPieces(app: AppUnderTest): Promise<{ width: number; height: number; red: number; seeThrough: number }[]> {
+  return readSaved(app, true)
+}
+
+function readSaved(app: AppUnderTest, countSeeThrough: boolean) {
+  return app.page.evaluate(async (countSeeThrough) => {
     const sim = window.__sim!
     const out = []
     for (const s of sim.gallery.saved) {
@@ -37,33 +49,13 @@ export async function savedPictures(app: AppUnderTest): Promise<{ width: number;
       const ctx = canvas.getContext('2d')!
       ctx.drawImage(bitmap, 0, 0)
       const [red] = ctx.getImageData(Math.floor(bitmap.width / 2), Math.floor(bitmap.height / 2), 1, 1).data
-      out.push({ width: s.width, height: s.height, red })
-    }
-    return out
-  })
-}
-
-/**
- * The saved pictures, in the order the gallery received them: size, the centre pixel's red value
- * and how many of their pixels are not fully opaque (a cut that left the photo has such pixels).
- */
-export async function savedPieces(app: AppUnderTest): Promise<{ width: number; height: number; red: number; seeThrough: number }[]> {
-  return app.page.evaluate(async () => {
-    const sim = window.__sim!
-    const out = []
-    for (const s of sim.gallery.saved) {
-      const bitmap = await createImageBitmap(new Blob([(await sim.files.read(s.path)) as BlobPart]))
-      const canvas = document.createElement('canvas')
-      canvas.width = bitmap.width
-      canvas.height = bitmap.height
-      const ctx = canvas.getContext('2d')!
-      ctx.drawImage(bitmap, 0, 0)
-      const data = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data
       let seeThrough = 0
-      for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) seeThrough++
-      const centre = (Math.floor(bitmap.height / 2) * bitmap.width + Math.floor(bitmap.width / 2)) * 4
-      out.push({ width: s.width, height: s.height, red: data[centre], seeThrough })
+      if (countSeeThrough) {
+        const data = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data
+        for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) seeThrough++
+      }
+      out.push({ width: s.width, height: s.height, red, seeThrough })
     }
     return out
-  })
+  }, countSeeThrough)
 }

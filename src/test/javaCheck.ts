@@ -34,6 +34,7 @@ export function runJavaCheck({ plugin, check, classpath = [], args = [] }: JavaC
     const sources = [
       ...javaFiles(join(androidSrc, 'test/standins')),
       ...plugin.map((f) => join(pkg, f)),
+      join(androidSrc, 'test/checks/com/wsale/assistant', 'Checks.java'),
       join(androidSrc, 'test/checks/com/wsale/assistant', `${check}.java`),
     ]
     const cp = [out, ...classpath].join(':')

@@ -82,44 +82,46 @@ public class SharedDatabasePlugin extends Plugin {
         }
     }
 
-    @PluginMethod
-    public void execute(PluginCall call) {
+    private interface Statement {
+        JSObject run(SharedDatabase db, String sql);
+    }
+
+    /** Runs the call's one statement on its database; a failure rejects the call with SQLite's text. */
+    private void withStatement(PluginCall call, Statement statement) {
         SharedDatabase db = database(call);
-        String sql = call.getString("sql");
         if (db == null) return;
+        String sql = call.getString("sql");
         if (sql == null) {
             call.reject("sql is required");
             return;
         }
         try {
-            SharedDatabase.Result r = db.execute(sql, call.getArray("params"));
-            JSObject ret = new JSObject();
-            ret.put("changes", r.changes);
-            ret.put("lastInsertId", r.lastInsertId);
-            call.resolve(ret);
+            call.resolve(statement.run(db, sql));
         } catch (RuntimeException e) {
             call.reject(text(e));
         }
     }
 
     @PluginMethod
+    public void execute(PluginCall call) {
+        withStatement(call, (db, sql) -> {
+            SharedDatabase.Result r = db.execute(sql, call.getArray("params"));
+            JSObject ret = new JSObject();
+            ret.put("changes", r.changes);
+            ret.put("lastInsertId", r.lastInsertId);
+            return ret;
+        });
+    }
+
+    @PluginMethod
     public void query(PluginCall call) {
-        SharedDatabase db = database(call);
-        String sql = call.getString("sql");
-        if (db == null) return;
-        if (sql == null) {
-            call.reject("sql is required");
-            return;
-        }
-        try {
+        withStatement(call, (db, sql) -> {
             SharedDatabase.Rows rows = db.query(sql, call.getArray("params"));
             JSObject ret = new JSObject();
             ret.put("columns", rows.columns);
             ret.put("rows", rows.rows);
-            call.resolve(ret);
-        } catch (RuntimeException e) {
-            call.reject(text(e));
-        }
+            return ret;
+        });
     }
 
     @PluginMethod

@@ -1,5 +1,7 @@
 package com.wsale.assistant;
 
+import static com.wsale.assistant.Checks.check;
+
 import android.content.Context;
 import android.content.SharedPreferences;
 import android.database.Cursor;
@@ -34,16 +36,6 @@ public final class SharedDatabaseCheck {
         // A plain join, so the plugin alone has to keep names inside the folder.
         public File getDatabasePath(String name) {
             return new File(databases, name);
-        }
-    }
-
-    static int checks = 0;
-
-    static void check(boolean ok, String what) {
-        checks++;
-        if (!ok) {
-            System.out.println("FAIL " + what);
-            System.exit(1);
         }
     }
 
@@ -205,6 +197,6 @@ public final class SharedDatabaseCheck {
         Arrays.sort(left);
         check(left[0].equals("wsale_assistant.db"), "only the named file (and SQLite's own companions) is in the folder, got " + Arrays.toString(left));
 
-        System.out.println("shared database: " + checks + " checks passed");
+        Checks.passed("shared database");
     }
 }

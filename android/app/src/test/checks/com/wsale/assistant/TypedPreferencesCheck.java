@@ -1,5 +1,7 @@
 package com.wsale.assistant;
 
+import static com.wsale.assistant.Checks.check;
+
 import android.content.Context;
 import android.content.SharedPreferences;
 import com.getcapacitor.JSArray;
@@ -94,16 +96,6 @@ public final class TypedPreferencesCheck {
         }
     }
 
-    static int checks = 0;
-
-    static void check(boolean ok, String what) {
-        checks++;
-        if (!ok) {
-            System.out.println("FAIL " + what);
-            System.exit(1);
-        }
-    }
-
     static JSObject at(String key) {
         return new JSObject().put("file", "settings").put("prefix", "wsa.").put("key", key);
     }
@@ -171,6 +163,6 @@ public final class TypedPreferencesCheck {
         check(Boolean.TRUE.equals(rm.resolved.opt("ok")) && !file.contains("wsa.qunFaTextInfo"), "remove deletes prefix + key");
 
         check(ctx.files.size() == 1, "one preferences file, got " + ctx.files.keySet());
-        System.out.println("typed preferences: " + checks + " checks passed");
+        Checks.passed("typed preferences");
     }
 }

@@ -1,5 +1,7 @@
 package com.wsale.assistant;
 
+import static com.wsale.assistant.Checks.check;
+
 import android.content.Context;
 import android.content.SharedPreferences;
 import com.getcapacitor.JSObject;
@@ -13,16 +15,6 @@ public final class UmengAnalyticsCheck {
     static final class AppContext extends Context {
         public SharedPreferences getSharedPreferences(String name, int mode) {
             throw new IllegalStateException("the analytics plugin keeps no settings");
-        }
-    }
-
-    static int checks = 0;
-
-    static void check(boolean ok, String what) {
-        checks++;
-        if (!ok) {
-            System.out.println("FAIL " + what);
-            System.exit(1);
         }
     }
 
@@ -66,6 +58,6 @@ public final class UmengAnalyticsCheck {
         check(again.resolved != null && fromAnother.resolved != null, "later starts resolve");
         check(UMConfigure.callsForCheck.size() == expected.size(), "the SDK starts once per process, got " + UMConfigure.callsForCheck);
 
-        System.out.println("umeng analytics: " + checks + " checks passed");
+        Checks.passed("umeng analytics");
     }
 }

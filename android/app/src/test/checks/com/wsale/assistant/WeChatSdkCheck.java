@@ -1,5 +1,7 @@
 package com.wsale.assistant;
 
+import static com.wsale.assistant.Checks.check;
+
 import android.content.Context;
 import android.content.Intent;
 import android.content.SharedPreferences;
@@ -59,16 +61,6 @@ public final class WeChatSdkCheck {
     static final class AppContext extends Context {
         public SharedPreferences getSharedPreferences(String name, int mode) {
             throw new IllegalStateException("the WeChat plugin keeps no settings");
-        }
-    }
-
-    static int checks = 0;
-
-    static void check(boolean ok, String what) {
-        checks++;
-        if (!ok) {
-            System.out.println("FAIL " + what);
-            System.exit(1);
         }
     }
 
@@ -223,6 +215,6 @@ public final class WeChatSdkCheck {
         check(sendAuth(plugin).resolved != null, "once WeChat is there the sign-in goes out");
         check(wechat.registered.equals(List.of("wx0a1b2c3d4e5f6789", "wxfedcba9876543210")), "after registering the identifier late, got " + wechat.registered);
 
-        System.out.println("wechat sdk: " + checks + " checks passed");
+        Checks.passed("wechat sdk");
     }
 }
