@@ -9,6 +9,7 @@ import { logger } from './platform/logger'
 import { GlobalUtils } from './utils/GlobalUtils'
 import { Provider_db } from './utils/Provider_db'
 import { SpUtil } from './utils/SpUtil'
+import { PageErrorBoundary } from './toolkit/pageCode'
 
 export async function initAppVersionInfo(): Promise<void> {
   try {
@@ -50,7 +51,9 @@ async function main() {
     const { MyApp } = await root
     createRoot(document.getElementById('root')!).render(
       <AppStateProvider value={notifiers}>
-        <MyApp />
+        <PageErrorBoundary>
+          <MyApp />
+        </PageErrorBoundary>
       </AppStateProvider>,
     )
   }, 200)

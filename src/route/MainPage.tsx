@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useRef } from 'react'
+import { useEffect, useRef } from 'react'
 import { TabBar } from 'antd-mobile'
 import { useAppNotifiers, useRouterIndex } from '../model/appState'
 import { WechatIdControlModel } from '../model/ControlModel'
 import { host } from '../platform/host'
 import { logger } from '../platform/logger'
+import { LoadedPart, PageErrorBoundary, pageCode } from '../toolkit/pageCode'
 import { pageStack, useWillPop } from '../toolkit/pageStack'
 import { useIsDark } from '../toolkit/theme'
 import { toast } from '../toolkit/toast'
@@ -15,8 +16,8 @@ import { HomePage } from './HomePage'
 import { Me } from './Me'
 import './shell.css'
 
-// The earnings area loads when its tab is first entered.
-const TixianMainPage = lazy(() => import('./tixian/TixianMainPage').then((m) => ({ default: m.TixianMainPage })))
+// The earnings area loads when its tab is first entered; a failed load is tried again there.
+const loadTixianMainPage = pageCode(() => import('./tixian/TixianMainPage'))
 
 const tabTitles = ['首页', '我要赚钱', '个人中心'] as const
 const unselectedGrey = '#515151'
@@ -120,9 +121,7 @@ function MainPageWidget() {
   const index = routerIndex.index
   // Only the selected tab is built: a tab shown again starts afresh.
   const tabPages = [() => <HomePage rootContext={pageStack} />, () => (
-      <Suspense fallback={<div className="tab-placeholder" />}>
-        <TixianMainPage rootContext={pageStack} />
-      </Suspense>
+      <LoadedPart code={loadTixianMainPage} placeholder={<div className="tab-placeholder" />} render={({ TixianMainPage }) => <TixianMainPage rootContext={pageStack} />} />
     ), () => <Me />]
   // The kit's tab is a plain box that takes no focus; a button in it gives the keyboard a stop, and
   // its click reaches the tab.
@@ -135,7 +134,8 @@ function MainPageWidget() {
   return (
     <div className="main-shell" style={{ background: dark ? 'var(--adm-color-background)' : accent }}>
       <div className="main-shell-body" key={index}>
-        {tabPages[index]()}
+        {/* a tab that breaks leaves the bottom bar, so another tab can still be chosen */}
+        <PageErrorBoundary>{tabPages[index]()}</PageErrorBoundary>
       </div>
       <nav aria-label="底部导航">
         <TabBar

@@ -7,6 +7,7 @@ import { getPackageInfo } from '../platform/packageInfo'
 import { urlLauncher } from '../platform/url'
 import { SharedPreferencesKeys } from '../resources/SharedPreferencesKeys'
 import { DialogFrame } from '../toolkit/DialogFrame'
+import { pageCode, reportPageCodeFailure } from '../toolkit/pageCode'
 import { push, pushAndRemoveAll, showDialog, useRoute } from '../toolkit/pageStack'
 import { useIsDark } from '../toolkit/theme'
 import { DataUtils } from '../utils/DataUtils'
@@ -16,6 +17,9 @@ import { h5Web } from './H5WebView'
 import { InformationPage, userAgreementText } from './infomation'
 import { isNewerVersion } from './versionCompare'
 import './shell.css'
+
+// The shell is not part of the first paint: it loads while the splash shows.
+const loadMainPage = pageCode(() => import('./MainPage'))
 
 /** Set once the version step lets the shell open; kept for the process. */
 let canStartHome = false
@@ -160,12 +164,18 @@ export function SplashPage() {
     if (started.current) return
     started.current = true
 
-    // The shell is not part of the first paint: it loads while the splash shows.
-    const shell = import('./MainPage')
+    void loadMainPage().catch(() => undefined)
     const goToHomePage = () => {
       if (navigated.current || !canStartHome) return
       navigated.current = true
-      void shell.then(({ MainPage }) => pushAndRemoveAll(<MainPage />), (e) => logger.e('shell failed to load', e))
+      loadMainPage().then(
+        ({ MainPage }) => pushAndRemoveAll(<MainPage />),
+        (e: unknown) => {
+          // the splash stays; its next tap tries again
+          navigated.current = false
+          reportPageCodeFailure(e)
+        },
+      )
     }
     const countDown = () => setTimeout(goToHomePage, 1000)
     const checkPrivacyPolicy = () => {

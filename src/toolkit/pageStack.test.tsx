@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { appPlatform } from '../platform/app'
-import { PageStackView, pageStack, useRoute, useWillPop } from './pageStack'
+import { PageStackView, pageStack, useRoute, useWillPop, warmUp } from './pageStack'
 import { ToastLayer, toast } from './toast'
 
 afterEach(() => {
@@ -113,5 +113,34 @@ describe('toasts', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('warmUp', () => {
+  it('draws each page unseen: nothing reaches the screen or the stack, no effect runs, and a page that throws is passed over', async () => {
+    const drawn: string[] = []
+    const effects: string[] = []
+    function Page({ name }: { name: string }) {
+      useRoute()
+      drawn.push(name)
+      useEffect(() => void effects.push(name), [name])
+      return <div>{name}</div>
+    }
+    function Throws(): never {
+      drawn.push('throws')
+      throw new Error('bad page')
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    render(<PageStackView />)
+    act(() => void pageStack.push(<div>home</div>))
+    act(() => warmUp([<Page key="a" name="a" />, <Throws key="t" />, <Page key="b" name="b" />]))
+    await waitFor(() => expect(drawn).toContain('b'), { timeout: 3000 })
+    await new Promise((r) => setTimeout(r, 300))
+    expect(new Set(drawn)).toEqual(new Set(['a', 'throws', 'b']))
+    expect(effects).toEqual([])
+    expect(screen.queryByText('a')).toBeNull()
+    expect(screen.queryByText('b')).toBeNull()
+    expect(pageStack.length).toBe(1)
+    expect(screen.getByText('home')).toBeTruthy()
   })
 })

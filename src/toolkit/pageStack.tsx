@@ -1,5 +1,7 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { Component, createContext, memo, startTransition, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { appPlatform } from '../platform/app'
+import { whenIdle } from './idle'
+import { PageErrorBoundary } from './pageCode'
 
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'loading'
 
@@ -233,7 +235,7 @@ export function PageStackView({ stack = pageStack }: { stack?: PageStack }) {
           <RouteCtx.Provider key={r.id} value={handle}>
             {r.kind === 'page' ? (
               <main className={'route-page' + covered} data-route-id={r.id} aria-hidden={i !== routes.length - 1}>
-                {r.element}
+                <PageErrorBoundary onBack={i > 0 ? handle.pop : undefined}>{r.element}</PageErrorBoundary>
               </main>
             ) : (
               <div
@@ -242,15 +244,90 @@ export function PageStackView({ stack = pageStack }: { stack?: PageStack }) {
                   if (e.target === e.currentTarget && r.barrierDismissible) stack.remove(r.id)
                 }}
               >
-                {r.element}
+                <PageErrorBoundary onBack={handle.pop}>{r.element}</PageErrorBoundary>
               </div>
             )}
           </RouteCtx.Provider>
         )
       })}
+      {stack === pageStack && <WarmUp />}
     </>
   )
 }
+
+// A page's first open runs its code and the kit's for the first time, which is slow; drawing it
+// once beforehand, out of sight, makes that first open as quick as the next ones.
+const warmQueue: ReactNode[] = []
+let warmQueued: (() => void) | undefined
+
+/**
+ * Draws each page once while the app is idle, without putting anything on screen and without
+ * running its effects: the draw is left suspended and thrown away. Only for pages whose drawing
+ * has no effect of its own (React's rule for every page).
+ */
+export function warmUp(pages: readonly ReactNode[]): void {
+  warmQueue.push(...pages)
+  warmQueued?.()
+}
+
+const forever = new Promise<never>(() => undefined)
+function Unfinished(): never {
+  throw forever
+}
+const warmRoute: RouteHandle = { id: -1, pop: () => undefined, isCurrent: false, isMounted: () => false }
+
+/** A page that throws while drawn unseen shows nothing; it says why when it is opened for real. */
+class Unseen extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false }
+  static getDerivedStateFromError() {
+    return { failed: true }
+  }
+  render() {
+    return this.state.failed ? null : this.props.children
+  }
+}
+
+// kept apart from the stack's redraws, so a push does not draw the page being warmed again
+const WarmUp = memo(function WarmUp() {
+  const [page, setPage] = useState<{ n: number; element: ReactNode }>()
+  useEffect(() => {
+    let live = true
+    let cancel: (() => void) | undefined
+    // the first waits for an idle moment; the others follow at once, as transitions that yield to input
+    const next = () => {
+      if (!live || cancel) return
+      const draw = () => {
+        cancel = undefined
+        const element = warmQueue.shift()
+        startTransition(() => setPage(element === undefined ? undefined : { n: (page?.n ?? 0) + 1, element }))
+      }
+      if (page !== undefined) {
+        const id = setTimeout(draw, 0)
+        cancel = () => clearTimeout(id)
+      } else cancel = whenIdle(draw)
+    }
+    warmQueued = () => {
+      if (page === undefined) next()
+    }
+    if (page !== undefined || warmQueue.length > 0) next()
+    return () => {
+      live = false
+      cancel?.()
+      warmQueued = undefined
+    }
+  }, [page])
+  if (page === undefined) return null
+  return (
+    <RouteCtx.Provider value={warmRoute}>
+      <Suspense fallback={null}>
+        <Unseen key={page.n}>
+          {page.element}
+          <Unfinished />
+        </Unseen>
+      </Suspense>
+    </RouteCtx.Provider>
+  )
+})
 
 function useBackKey(stack: PageStack) {
   useEffect(() => {

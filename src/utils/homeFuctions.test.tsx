@@ -4,7 +4,7 @@ import { act, cleanup, screen } from '@testing-library/react'
 import { resetStartPageValuesForTests, commonFunctionId, commonInfoList } from '../route/MainPermissionSetting'
 import { pageStack } from '../toolkit/pageStack'
 import { mountApp, type TestApp } from '../test/mountApp'
-import { receiveMessage, toCleanMessage, toFindSingleFriends, toFreeClearFriends, type Launcher } from './homeFuctions'
+import { preloadable, pushLoaded, receiveMessage, toCleanMessage, toFindSingleFriends, toFreeClearFriends, type Launcher } from './homeFuctions'
 
 let shell: TestApp
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)))
@@ -81,5 +81,50 @@ describe('receiveMessage', () => {
     act(() => shell.host.sendRunStatus('2'))
     await advance(2000)
     expect(restarts()).toBe(1)
+  })
+})
+
+describe('pushLoaded', () => {
+  const failure = '网络连接失败，请检查网络后重试'
+  /** A page module whose loads fail while `down` is set; each load takes 100 ms. */
+  function pageModule() {
+    const state = { down: true, loads: 0 }
+    const loader = preloadable(async () => {
+      state.loads++
+      await new Promise((r) => setTimeout(r, 100))
+      if (state.down) throw new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/Page.js')
+      return { Page: () => <div>the page</div> }
+    })
+    const tap = () => act(() => pushLoaded(loader, ({ Page }) => <Page />))
+    return { state, tap }
+  }
+
+  it('a page whose code fails to load tells the transport text and pushes nothing; the next tap loads again and pushes it', async () => {
+    const { state, tap } = pageModule()
+    tap()
+    await advance(100)
+    expect(shell.toasts()).toEqual([failure])
+    expect(pageStack.length).toBe(0)
+    tap()
+    await advance(100)
+    expect(shell.toasts()).toEqual([failure, failure])
+    state.down = false
+    tap()
+    await advance(100)
+    expect(screen.getByText('the page')).toBeTruthy()
+    expect([pageStack.length, state.loads]).toEqual([1, 3])
+  })
+
+  it('taps while the code is coming push one page', async () => {
+    const { state, tap } = pageModule()
+    state.down = false
+    tap()
+    await advance(50)
+    tap()
+    await advance(50)
+    expect([pageStack.length, state.loads]).toEqual([1, 1])
+    // once loaded, each tap pushes its page at once
+    tap()
+    expect(pageStack.length).toBe(2)
   })
 })

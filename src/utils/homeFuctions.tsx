@@ -4,7 +4,9 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react'
 import { FunctionId, host } from '../platform/host'
 import { FunctionsKeys } from '../resources/FunctionsKeys'
 import { logger } from '../platform/logger'
-import { pageStack, type PageStack } from '../toolkit/pageStack'
+import { pageCode, reportPageCodeFailure, type PageCode } from '../toolkit/pageCode'
+import { pageStack, warmUp, type PageStack } from '../toolkit/pageStack'
+import { warmPageFonts } from '../toolkit/fontWarmup'
 import { whenIdle } from '../toolkit/idle'
 import { toast } from '../toolkit/toast'
 import { useStillShown } from '../toolkit/useStillShown'
@@ -20,11 +22,7 @@ export { ImgText } from '../widget/ContainerUtils'
 export type Launcher = (context?: PageStack) => void
 
 /** A module loader that remembers the module once it has come, so a tap can use it at once. */
-export interface Preloadable<T> {
-  (): Promise<T>
-  /** The module when it has loaded, else undefined. */
-  loaded(): T | undefined
-}
+export type Preloadable<T> = PageCode<T>
 
 /** Every launcher's page loader, so the pages can be loaded before a tap asks for them. */
 const pageLoaders = new Set<() => Promise<unknown>>()
@@ -34,26 +32,18 @@ const pageLoaders = new Set<() => Promise<unknown>>()
  * tried again at the next call.
  */
 export function preloadable<T>(load: () => Promise<T>): Preloadable<T> {
-  let pending: Promise<T> | undefined
-  let module: { value: T } | undefined
-  const get = () =>
-    (pending ??= load().then(
-      (value) => {
-        module = { value }
-        return value
-      },
-      (e: unknown) => {
-        pending = undefined
-        throw e
-      },
-    ))
-  pageLoaders.add(get)
-  return Object.assign(get, { loaded: () => module?.value })
+  const code = pageCode(load)
+  pageLoaders.add(code)
+  return code
 }
+
+/** The loaders a tap is waiting on: a second tap while the code comes adds no second page. */
+const awaited = new Set<Preloadable<unknown>>()
 
 /**
  * Pushes the page that `build` makes from the loaded module: in the same tap when the module is
- * already here (the page draws in the frame after the tap), else once it has loaded.
+ * already here (the page draws in the frame after the tap), else once it has loaded. A load that
+ * fails tells the user with the transport's words; the next tap loads again.
  */
 export function pushLoaded<T>(loader: Preloadable<T>, build: (module: T) => ReactNode, context: PageStack = pageStack): void {
   const module = loader.loaded()
@@ -61,33 +51,48 @@ export function pushLoaded<T>(loader: Preloadable<T>, build: (module: T) => Reac
     void context.push(build(module))
     return
   }
+  if (awaited.has(loader)) return
+  awaited.add(loader)
   loader().then(
-    (m) => void context.push(build(m)),
-    (e: unknown) => logger.e('page failed to load', e),
+    (m) => {
+      awaited.delete(loader)
+      void context.push(build(m))
+    },
+    (e: unknown) => {
+      awaited.delete(loader)
+      reportPageCodeFailure(e)
+    },
   )
 }
 
 let preloadStarted = false
 
 /**
- * Loads the code of every launcher's page once, one page after the other while the page is idle,
- * so a tap only has to draw its page. Nothing is pushed; a page that fails to load here is loaded
- * again at its tap.
+ * Loads the code of every launcher's page once, all together once the page is idle, then draws the
+ * tiles' first pages unseen and sets up the fonts they use, so a tap only has to show its page.
+ * Nothing is pushed; a page that fails to load here is loaded again at its tap.
  */
 export function preloadLaunchers(): void {
   if (preloadStarted) return
   preloadStarted = true
-  const queue = [...pageLoaders]
-  const next = () => {
-    const load = queue.shift()
-    if (load) whenIdle(() => void load().then(next, next))
-  }
-  next()
+  whenIdle(() => {
+    void Promise.allSettled([...pageLoaders].map((load) => load())).then(() => {
+      warmUp(pageWarmers.map((page) => page()).filter((page) => page !== undefined))
+      warmPageFonts()
+    })
+  })
 }
+
+/** The first pages of the tiles, as they would open now (undefined while the code is not here). */
+const pageWarmers: (() => ReactNode | undefined)[] = []
 
 /** The launcher of a feature whose first page `build` makes from its module. */
 function pushes<T>(load: () => Promise<T>, build: (module: T) => ReactNode): Launcher {
   const loader = preloadable(load)
+  pageWarmers.push(() => {
+    const module = loader.loaded()
+    return module === undefined ? undefined : build(module)
+  })
   return (context = pageStack) => pushLoaded(loader, build, context)
 }
 

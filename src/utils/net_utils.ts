@@ -37,6 +37,11 @@ const failureText: Record<HttpFailureKind, string> = {
   interrupted: '网络连接中断，请稍后重试',
 }
 
+/** The text a user reads when an exchange failed this way. */
+export function netFailureText(kind: HttpFailureKind): string {
+  return failureText[kind]
+}
+
 async function postForm(address: string, form: FormData): Promise<string> {
   let reply
   try {

@@ -4,6 +4,7 @@ import { RightOutline } from 'antd-mobile-icons'
 import type { LabelsData } from '../../bean/zhuanfa_setting_entity'
 import { logger } from '../../platform/logger'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
+import { pageCode, reportPageCodeFailure } from '../../toolkit/pageCode'
 import { push } from '../../toolkit/pageStack'
 import { sp } from '../../utils/SpUtil'
 import { whoCanSeeText } from './whoCanSee'
@@ -52,9 +53,17 @@ export function SettingRow({ title, subtitle, end, onTap, subtitleClass = 'zf-ro
 }
 
 /** "谁可以看": opens the chooser and takes its text; back from it changes nothing. */
+const loadWhoCanSeeSetting = pageCode(() => import('./WhoCanSeeSetting'))
+
 export function WhoCanSeeRow({ text, onText }: { text: string; onText: (t: string) => void }) {
   const open = async () => {
-    const { WhoCanSeeSetting } = await import('./WhoCanSeeSetting')
+    let WhoCanSeeSetting
+    try {
+      ;({ WhoCanSeeSetting } = await loadWhoCanSeeSetting())
+    } catch (e) {
+      reportPageCodeFailure(e)
+      return
+    }
     const returned = await push<string>(<WhoCanSeeSetting />)
     if (typeof returned === 'string') onText(returned)
   }
