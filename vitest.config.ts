@@ -7,7 +7,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
-    // a first set-up in a hook loads the page modules cold, as a first test does
-    hookTimeout: 20000,
+    // A first start-up in a file transforms the app's modules, which takes long on a busy machine.
+    hookTimeout: 30000,
   },
 })

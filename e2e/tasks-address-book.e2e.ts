@@ -19,9 +19,12 @@ test('"通讯加粉": filed 李四, Tom, 张三, 123; ticks hand the trimmed num
       { name: '123', phone: '13800000004' },
     ]),
   )
-  // the pinyin converter comes with the page, not with the app
+  // the pinyin converter comes with the page, not with the app: the start page names only the
+  // app's own scripts (the home page may fetch the page's code ahead while it idles)
   const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')))
-  expect((await scripts()).some((n) => n.includes('ContactAddressBook'))).toBe(false)
+  const startScripts = await page.evaluate(async () => [...(await (await fetch('/')).text()).matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]))
+  expect(startScripts.length).toBeGreaterThan(0)
+  expect(startScripts.some((n) => n.includes('ContactAddressBook'))).toBe(false)
   await tapTile(page, '通讯加粉')
   await title(page, '通讯录加粉').waitFor()
   expect((await scripts()).some((n) => n.includes('ContactAddressBook'))).toBe(true)
