@@ -2,6 +2,38 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import globals from 'globals'
 import reactHooks from 'eslint-plugin-react-hooks'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+// A page folder (src/route/<folder>/) reaches into another page folder only to open one of its
+// pages; the parts several pages share live in src/widget/.
+const pagesOpenedAcrossFolders = new Set(['camera/CameraAddSetting', 'qunfa/FourOptionTargetPicker', 'tab/TopTabBar'])
+const routeRoot = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src/route')
+
+const pageFolders = {
+  rules: {
+    'no-other-page-folder': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { other: "'{{source}}' is another page folder's file: move what is shared to src/widget/, or open the page" },
+      },
+      create(context) {
+        const own = path.relative(routeRoot, context.filename).split(path.sep)
+        if (own.length < 2 || own[0] === '..') return {}
+        const check = (node) => {
+          const source = node.source
+          if (!source || source.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) return
+          const target = path.relative(routeRoot, path.resolve(path.dirname(context.filename), source.value)).split(path.sep)
+          if (target.length < 2 || target[0] === '..' || target[0] === own[0]) return
+          if (pagesOpenedAcrossFolders.has(target.join('/').replace(/\.tsx?$/, ''))) return
+          context.report({ node: source, messageId: 'other', data: { source: source.value } })
+        }
+        return { ImportDeclaration: check, ImportExpression: check, ExportNamedDeclaration: check, ExportAllDeclaration: check }
+      },
+    },
+  },
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'test-results', 'coverage'] },
@@ -9,7 +41,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'page-folders': pageFolders },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -30,6 +62,7 @@ export default tseslint.config(
     ignores: ['src/route/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'indexedDB', 'fetch'],
+      'page-folders/no-other-page-folder': 'error',
       'no-restricted-imports': [
         'error',
         { patterns: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*', 'sql.js', '@testing-library/*', 'vitest', 'vitest/*', 'happy-dom', 'playwright-core'] },

@@ -3,6 +3,7 @@
 // Measured twice with React's production build: in Chromium (through playwright-core, skipped when
 // no Chromium is found; CHROMIUM_PATH points elsewhere) and in a happy-dom document.
 import { inBenchPage, src } from './browserBench'
+import { loadCssInNode } from './cssInNode'
 
 process.env.NODE_ENV = 'production'
 
@@ -61,6 +62,7 @@ type Figures = Record<number, { firstRender: number; toggle: number }>
 
 async function inHappyDom(): Promise<Figures> {
   const { Window } = await import('happy-dom')
+  loadCssInNode()
   const window = new Window({ url: 'http://127.0.0.1/' })
   const g = globalThis as Record<string, unknown>
   for (const key of ['window', 'document', 'HTMLElement', 'Node', 'Element', 'Event', 'MouseEvent', 'getComputedStyle', 'requestAnimationFrame']) g[key] = (window as unknown as Record<string, unknown>)[key]

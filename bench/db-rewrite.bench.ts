@@ -4,7 +4,7 @@ import initSqlJs from 'sql.js'
 import { LabelsData } from '../src/bean/zhuanfa_setting_entity'
 import { QunFaSettingControlModel } from '../src/model/ControlModel'
 import { MemoryByteStore } from '../src/platform/sqlite/byteStore'
-import { setSqliteForTests } from '../src/platform/sqlite'
+import { bindSqlite } from '../src/platform/sqlite'
 import { SqlJsPlugin } from '../src/platform/sqlite/sqljs'
 import { Provider_db } from '../src/utils/Provider_db'
 
@@ -27,7 +27,7 @@ async function time(fn: () => Promise<void>) {
   return median(out)
 }
 
-setSqliteForTests(new SqlJsPlugin(() => initSqlJs(), new MemoryByteStore()))
+bindSqlite(new SqlJsPlugin(() => initSqlJs(), new MemoryByteStore()))
 await Provider_db.init(true)
 await Provider_db.db!.idle()
 const model = new QunFaSettingControlModel()

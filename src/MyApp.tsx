@@ -32,13 +32,7 @@ function registerLifecycleOnce() {
 }
 
 export function registerWeChatApp(): void {
-  try {
-    wechat()
-      .register(GlobalUtils.instance.wxAppid)
-      .catch((e: unknown) => logger.e('WeChat register failed', e))
-  } catch {
-    /* no SDK on this platform */
-  }
+  wechat.register(GlobalUtils.instance.wxAppid).catch((e: unknown) => logger.e('WeChat register failed', e))
 }
 
 export async function initDeviceUUIDAndCommonSettingText(): Promise<void> {

@@ -4,7 +4,7 @@ import { AppStateProvider, setAppNotifiers, type AppNotifiers } from './model/ap
 import { Loginer } from './model/Loginer'
 import { RouterIndex } from './model/RouterIndex'
 import { Themer } from './model/Themer'
-import { getPackageInfo } from './platform/packageInfo'
+import { packageInfo } from './platform/packageInfo'
 import { logger } from './platform/logger'
 import { GlobalUtils } from './utils/GlobalUtils'
 import { Provider_db } from './utils/Provider_db'
@@ -13,7 +13,7 @@ import { PageErrorBoundary } from './toolkit/pageCode'
 
 export async function initAppVersionInfo(): Promise<void> {
   try {
-    const info = await getPackageInfo()
+    const info = await packageInfo.get()
     const g = GlobalUtils.instance
     g.packageName = info.packageName
     g.appName = info.appName

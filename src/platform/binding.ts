@@ -31,8 +31,8 @@ export function pluginErrorText(e: unknown): string {
 
 /** The error an operation gives when this build has no plugin that can do it. */
 export class UnavailableError extends Error {
-  constructor(what: string) {
-    super(`${what} is not available in this build`)
+  constructor(what: string, message = `${what} is not available in this build`) {
+    super(message)
     this.name = 'UnavailableError'
   }
 }

@@ -1,8 +1,6 @@
 import { config } from '../config'
 import { logger } from '../platform/logger'
 import { PageScaffold } from '../toolkit/PageScaffold'
-import { useIsDark } from '../toolkit/theme'
-import { GlobalUtils } from '../utils/GlobalUtils'
 import './shell.css'
 
 /**
@@ -10,11 +8,9 @@ import './shell.css'
  * shown, never run.
  */
 export function H5Web() {
-  const dark = useIsDark()
-  const [c0, c1, c2] = GlobalUtils.instance.accentColors
   const address = privacyAddress()
   return (
-    <PageScaffold title="隐私协议" bodyStyle={{ overflow: 'hidden', background: dark ? undefined : `linear-gradient(to bottom, ${c0}, ${c1}, ${c2})` }}>
+    <PageScaffold title="隐私协议" bodyClassName="page-gradient" bodyStyle={{ overflow: 'hidden' }}>
       {'error' in address ? (
         <div className="h5-web-error" role="alert">
           {address.error}

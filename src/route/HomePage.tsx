@@ -1,7 +1,6 @@
-import { createRef, useEffect, type CSSProperties, type ReactNode } from 'react'
+import { createRef, useEffect, type ReactNode } from 'react'
 import { pageStack, type PageStack } from '../toolkit/pageStack'
 import { LoopCarousel, type LoopCarouselRef } from '../widget/LoopCarousel'
-import { useIsDark } from '../toolkit/theme'
 import {
   ImgText,
   preloadable,
@@ -28,6 +27,7 @@ import {
   toZhuaTu,
   type Launcher,
 } from '../utils/homeFuctions'
+import './HomePage.css'
 
 const loadSingleFriendsList = preloadable(() => import('./SingleFriendsList'))
 
@@ -71,21 +71,21 @@ const addFriendTiles: readonly TileSpec[] = [
   { caption: '通讯加粉', icon: 'images/qietu/icon_contact.png', launch: toAddFriendsFromContact },
 ]
 
-function tile(spec: TileSpec, context: PageStack, captionStyle: CSSProperties): ReactNode {
-  return ImgText.withTest(spec.icon, <span style={{ color: '#fff', ...captionStyle }}>{spec.caption}</span>, () => spec.launch(context))
+function tile(spec: TileSpec, context: PageStack): ReactNode {
+  return ImgText.withTest(spec.icon, <span className="home-tile-caption">{spec.caption}</span>, () => spec.launch(context))
 }
 
-function buildBottomLayout(_context: PageStack, tiles: readonly ReactNode[], dark = false): ReactNode {
+function buildBottomLayout(_context: PageStack, tiles: readonly ReactNode[]): ReactNode {
   return (
-    <div style={{ margin: '12px 12px 0', borderRadius: 12, background: dark ? undefined : '#8FD9FA', overflow: 'hidden' }}>
+    <div className="home-tools">
       <LoopCarousel
         ref={_swiperController}
         height={120}
         className="tool-carousel"
         pages={carouselPages(tiles).map((page, p) => (
-          <div className="carousel-page" data-page={p} style={{ display: 'flex', height: 91, paddingTop: 4, boxSizing: 'border-box' }}>
+          <div className="carousel-page" data-page={p}>
             {page.map((t, k) => (
-              <div key={k} style={{ flex: '1 1 0', minWidth: 0, height: '100%' }}>
+              <div key={k} className="home-tool-slot">
                 {t}
               </div>
             ))}
@@ -100,25 +100,14 @@ function DetectionButton({ caption, background, icon, onTap }: { caption: string
   return (
     <button
       type="button"
-      className="flat-button"
+      className="flat-button home-detect"
       onClick={onTap}
-      style={{
-        flex: '1 1 0',
-        height: 110,
-        padding: '8px 0 0',
-        boxSizing: 'border-box',
-        borderRadius: 10,
-        backgroundImage: `url(${background})`,
-        backgroundSize: '100% 100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+      style={{ backgroundImage: `url(${background})` }}
     >
-      <span style={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+      <span className="home-detect-icon">
         <img src={icon} alt="" width={50} height={50} draggable={false} />
       </span>
-      <span style={{ flex: 1, display: 'flex', alignItems: 'flex-start', justifyContent: 'center', paddingTop: 8, color: '#fff', fontWeight: 'bold', fontSize: 17 }}>{caption}</span>
+      <span className="home-detect-caption">{caption}</span>
     </button>
   )
 }
@@ -127,8 +116,8 @@ function DetectionButton({ caption, background, icon, onTap }: { caption: string
 export function TopLayout({ context }: { context: PageStack }) {
   return (
     <div>
-      <img src="images/qietu/img_top_ad.png" alt="" style={{ width: '100%', display: 'block' }} draggable={false} />
-      <div style={{ display: 'flex', gap: 10, padding: '12px 12px 0' }}>
+      <img src="images/qietu/img_top_ad.png" alt="" className="home-banner" draggable={false} />
+      <div className="home-detect-row">
         <DetectionButton caption="免费清粉" background="images/qietu/img_bg_message.png" icon="images/qietu/icon_message.png" onTap={() => toFreeClearFriends(context)} />
         <DetectionButton
           caption="免打扰清粉"
@@ -137,26 +126,8 @@ export function TopLayout({ context }: { context: PageStack }) {
           onTap={() => toFindSingleFriends(context)}
         />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 14 }}>
-        <button
-          type="button"
-          onClick={() => pushLoaded(loadSingleFriendsList, ({ SingleFriendsList }) => <SingleFriendsList />, context)}
-          style={{
-            width: 150,
-            height: 50,
-            borderRadius: 25,
-            border: 0,
-            background: '#4CAF50',
-            color: '#fff',
-            fontSize: 16,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 6,
-            boxShadow: '0 3px 8px rgba(0, 0, 0, 0.2)',
-            cursor: 'pointer',
-          }}
-        >
+      <div className="home-list-row">
+        <button type="button" className="home-list-button" onClick={() => pushLoaded(loadSingleFriendsList, ({ SingleFriendsList }) => <SingleFriendsList />, context)}>
           <img src="images/qietu/icon_list.png" alt="" width={15} height={15} />
           僵尸粉列表
         </button>
@@ -166,30 +137,17 @@ export function TopLayout({ context }: { context: PageStack }) {
 }
 
 function HomePageView({ rootContext = pageStack }: { rootContext?: PageStack }) {
-  const dark = useIsDark()
   // The pages behind the tiles load while the home page is idle, so a tap only draws its page.
   useEffect(() => preloadLaunchers(), [])
-  const tools = toolTiles.map((t) => tile(t, rootContext, { fontSize: 14 }))
-  const addFriends = addFriendTiles.map((t) => tile(t, rootContext, { fontSize: 12, whiteSpace: 'nowrap' }))
+  const tools = toolTiles.map((t) => tile(t, rootContext))
+  const addFriends = addFriendTiles.map((t) => tile(t, rootContext))
   return (
-    <div
-      className="home-page"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        overflowY: 'auto',
-        background: dark ? '#000' : '#49C1F7',
-        // The page above it keeps the navigation bar's room below the tab bar.
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) 0 env(safe-area-inset-left)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="home-page">
       <TopLayout context={rootContext} />
-      {HomePage.buildBottomLayout(rootContext, tools, dark)}
-      <div className="home-add-friends" style={{ display: 'flex', height: 120, margin: '0 12px 12px' }}>
+      {HomePage.buildBottomLayout(rootContext, tools)}
+      <div className="home-add-friends">
         {addFriends.map((t, i) => (
-          <div key={i} style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div key={i} className="home-add-friend-slot">
             {t}
           </div>
         ))}

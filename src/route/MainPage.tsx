@@ -6,7 +6,6 @@ import { host } from '../platform/host'
 import { logger } from '../platform/logger'
 import { LoadedPart, PageErrorBoundary, pageCode } from '../toolkit/pageCode'
 import { pageStack, useWillPop } from '../toolkit/pageStack'
-import { useIsDark } from '../toolkit/theme'
 import { toast } from '../toolkit/toast'
 import { DataUtils } from '../utils/DataUtils'
 import { GlobalUtils } from '../utils/GlobalUtils'
@@ -98,7 +97,6 @@ export function MainPage() {
 function MainPageWidget() {
   const routerIndex = useRouterIndex()
   const notifiers = useAppNotifiers()
-  const dark = useIsDark()
   const startupDone = useRef(false)
   const lastBackPressTime = useRef<number | undefined>(undefined)
   const accent = GlobalUtils.instance.accentColors[0]
@@ -132,7 +130,7 @@ function MainPageWidget() {
   )
 
   return (
-    <div className="main-shell" style={{ background: dark ? 'var(--adm-color-background)' : accent }}>
+    <div className="main-shell">
       <div className="main-shell-body" key={index}>
         {/* a tab that breaks leaves the bottom bar, so another tab can still be chosen */}
         <PageErrorBoundary>{tabPages[index]()}</PageErrorBoundary>

@@ -6,7 +6,6 @@ import { host } from '../platform/host'
 import { logger } from '../platform/logger'
 import { DialogFrame } from '../toolkit/DialogFrame'
 import { push, showDialog, useRoute } from '../toolkit/pageStack'
-import { useIsDark } from '../toolkit/theme'
 import { toast } from '../toolkit/toast'
 import { GlobalUtils } from '../utils/GlobalUtils'
 import { signOutLocally, toWxLogin } from '../utils/wxLogin'
@@ -128,7 +127,7 @@ function RowPicture({ src }: { src: string }) {
 
 function DeviceInfoIcon() {
   return (
-    <svg className="row-icon" viewBox="0 0 24 24" fill="#03A9F4" aria-hidden="true">
+    <svg className="row-icon row-icon-accent" viewBox="0 0 24 24" aria-hidden="true">
       <path d="M13 7h-2v2h2V7zm0 4h-2v6h2v-6zm4-9.99L7 1c-1.1 0-2 .9-2 2v18c0 1.1.9 2 2 2h10c1.1 0 2-.9 2-2V3c0-1.1-.9-1.99-2-1.99zM17 19H7V5h10v14z" />
     </svg>
   )
@@ -138,14 +137,12 @@ function DeviceInfoIcon() {
 export function Me() {
   const loginer = useLoginer()
   const { themer } = useAppNotifiers()
-  const dark = useIsDark()
   const signedIn = loginer.headimgurl != null
-  const accent = GlobalUtils.instance.accentColors[0]
 
   return (
     <div className="me-page">
-      <div className="me-header" style={{ background: dark ? 'transparent' : accent }}>
-        <div className="me-title" style={{ color: dark ? 'var(--adm-color-text)' : '#ffffff' }}>
+      <div className="me-header">
+        <div className="me-title">
           个人中心
         </div>
         {signedIn ? (

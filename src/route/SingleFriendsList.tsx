@@ -6,12 +6,12 @@ import { DialogFrame } from '../toolkit/DialogFrame'
 import { PageScaffold } from '../toolkit/PageScaffold'
 import { useOnResumed } from '../toolkit/lifecycle'
 import { pageStack, showDialog, useRoute, type PageStack, type RouteHandle } from '../toolkit/pageStack'
-import { useIsDark } from '../toolkit/theme'
 import { toast } from '../toolkit/toast'
 import { GlobalUtils } from '../utils/GlobalUtils'
 import { CheckRow } from '../widget/CheckRow'
 import { closeDialogAction } from '../widget/ContainerUtils'
 import { MainPermissionSetting } from './MainPermissionSetting'
+import './shell.css'
 
 /** The list's state: the host's names, one tick per name, and the ticked names in list order. */
 export class FriendsState {
@@ -96,7 +96,6 @@ export function _toDeleteSingleFriends(names: string[], context: PageStack = pag
 /** The one-way friends the host found, to tick and hand over for deletion. */
 export function SingleFriendsList() {
   const route = useRoute()
-  const dark = useIsDark()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new FriendsState(route, redraw))
 
@@ -105,7 +104,7 @@ export function SingleFriendsList() {
   }, [state])
   useOnResumed(() => void state._toGetList())
 
-  const [c0, c1, c2] = GlobalUtils.instance.accentColors
+  const [c0] = GlobalUtils.instance.accentColors
   return (
     <PageScaffold
       title="单向好友列表"
@@ -114,14 +113,15 @@ export function SingleFriendsList() {
           全选
         </button>
       }
-      bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column', background: dark ? undefined : `linear-gradient(to bottom, ${c0}, ${c1}, ${c2})` }}
+      bodyClassName="page-gradient"
+      bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, overflowY: 'auto', padding: '8px 10px 88px' }} role="list">
         {state.friendNames.map((name, i) => (
           <div
             key={i}
             role="listitem"
-            style={{ background: dark ? 'var(--adm-color-box, #1a1a1a)' : '#fff', borderRadius: 6, padding: 5, margin: '6px 0', boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)' }}
+            className="friends-list-card"
           >
             <CheckRow title={name} checked={state.tickFlags[i] === true} color={c0} onChange={(v) => state.itemChange(v, i)} />
           </div>

@@ -3,13 +3,12 @@ import type { CheckVersionData } from '../bean/check_version_entity'
 import { analytics } from '../platform/analytics'
 import { appPlatform } from '../platform/app'
 import { logger } from '../platform/logger'
-import { getPackageInfo } from '../platform/packageInfo'
+import { packageInfo } from '../platform/packageInfo'
 import { urlLauncher } from '../platform/url'
 import { SharedPreferencesKeys } from '../resources/SharedPreferencesKeys'
 import { DialogFrame } from '../toolkit/DialogFrame'
 import { pageCode, reportPageCodeFailure } from '../toolkit/pageCode'
 import { push, pushAndRemoveAll, showDialog, useRoute } from '../toolkit/pageStack'
-import { useIsDark } from '../toolkit/theme'
 import { DataUtils } from '../utils/DataUtils'
 import { GlobalUtils } from '../utils/GlobalUtils'
 import { sp } from '../utils/SpUtil'
@@ -33,7 +32,7 @@ export type VersionStepOutcome = { kind: 'goOn' } | { kind: 'upgrade'; data: Che
 export async function _versionStep(): Promise<VersionStepOutcome> {
   let installed: string
   try {
-    const info = await getPackageInfo()
+    const info = await packageInfo.get()
     GlobalUtils.instance.packageName = info.packageName
     logger.v(info.appName + '---' + info.packageName + '----' + info.version + '-----' + info.buildNumber)
     installed = info.version
@@ -116,8 +115,6 @@ function TextLink({ style, onOpen, children }: { style: CSSProperties; onOpen: (
 
 function ConsentDialog({ onAgree }: { onAgree: () => void }) {
   const route = useRoute()
-  const dark = useIsDark()
-  const plain = { color: dark ? 'var(--adm-color-text)' : '#000000' }
   const link = { color: '#ff3141', cursor: 'pointer' }
   return (
     <DialogFrame
@@ -137,17 +134,17 @@ function ConsentDialog({ onAgree }: { onAgree: () => void }) {
       ]}
     >
       <div className="consent-text">
-        <span style={plain}>
+        <span className="consent-plain">
           {'欢迎使用' + (GlobalUtils.instance.appName ?? '') + '软件!我们非常重视用户的个人信息和隐私保护，在您使用本软件之前，请仔细阅读软件的'}
         </span>
         <TextLink style={link} onOpen={() => void push(<InformationPage info={{ title: '用户协议', message: userAgreementText }} />)}>
           《用户协议》
         </TextLink>
-        <span style={plain}>和</span>
+        <span className="consent-plain">和</span>
         <TextLink style={link} onOpen={() => void push(h5Web())}>
           《隐私政策》
         </TextLink>
-        <span style={plain}>您了解并同意以上两项服务协议后方可以使用本软件，我们将尽可能保护您的个人信息安全。</span>
+        <span className="consent-plain">您了解并同意以上两项服务协议后方可以使用本软件，我们将尽可能保护您的个人信息安全。</span>
       </div>
     </DialogFrame>
   )

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { appPlatform, type AppLifecycleState } from '../platform/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { appPlatform, bindAppEvents, type AppLifecycleState } from '../platform/app'
 import { openAppDatabase } from '../test/db'
 import { Provider_db } from '../utils/Provider_db'
+import { SimAppEvents } from './appEvents'
 import { SimFiles } from './files'
 import type { HostMethod } from '../platform/host'
 import { SimHost } from './host'
@@ -17,9 +18,12 @@ async function runTask(host: SimHost, functionId: number) {
 }
 
 describe('simulated host', () => {
+  const app = new SimAppEvents()
+  beforeEach(() => bindAppEvents(app))
+
   it('runs an accepted detection after toWX: paused, the table filled unpicked, resumed', async () => {
     await openAppDatabase()
-    const host = new SimHost(new SimFiles())
+    const host = new SimHost(new SimFiles(), undefined, app)
     expect(await runTask(host, 6)).toEqual(['paused', 'resumed'])
     expect(await Provider_db.db!.rawQuery('SELECT * FROM qunfa_setting_labels')).toEqual(host.detected.labels.map((labelsName) => ({ labelsName, is_select: 0 })))
   })
@@ -27,7 +31,7 @@ describe('simulated host', () => {
   it('friend requests from captured numbers mark only the picked numbers as added', async () => {
     await openAppDatabase()
     await Provider_db.db!.execute("INSERT INTO jiaren_camera_phone VALUES ('13800000001', 0, 't', ''), ('13800000002', 0, 't', '')")
-    const host = new SimHost(new SimFiles(), async () => ({ cameraPhone: '13800000002,' }))
+    const host = new SimHost(new SimFiles(), async () => ({ cameraPhone: '13800000002,' }), app)
     await runTask(host, 15)
     const rows = await Provider_db.db!.rawQuery('SELECT phone, isApply FROM jiaren_camera_phone ORDER BY phone')
     expect(rows).toEqual([

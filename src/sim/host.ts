@@ -1,6 +1,6 @@
 import { FunctionId, hostOver, type AutomationHostPlugin, type ChannelHandler, type HostChannels, type HostMethod } from '../platform/host'
-import { emitLifecycle } from '../platform/app'
 import { Provider_db } from '../utils/Provider_db'
+import { SimAppEvents } from './appEvents'
 import type { SimFiles, SimImageSpec } from './files'
 import { imageBlob } from './files'
 
@@ -50,6 +50,8 @@ export class SimHost implements HostChannels {
   constructor(
     private readonly files: SimFiles,
     private readonly readPrefs: () => Promise<Record<string, unknown>> = async () => ({}),
+    /** The app's events the run pauses and resumes. */
+    private readonly app: Pick<SimAppEvents, 'pause' | 'resume'> = new SimAppEvents(),
   ) {
     const queue: (SimImageSpec | null)[] = []
     this.camera = { queue, next: (spec) => void queue.push(spec) }
@@ -160,11 +162,11 @@ export class SimHost implements HostChannels {
   private run(functionId: FunctionId) {
     this.accepted = undefined
     setTimeout(async () => {
-      emitLifecycle('paused')
+      this.app.pause()
       try {
         await this.effects(functionId)
       } finally {
-        setTimeout(() => emitLifecycle('resumed'), 200)
+        setTimeout(() => this.app.resume(), 200)
       }
     }, 200)
   }

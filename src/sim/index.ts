@@ -1,18 +1,19 @@
 import { config } from '../config'
-import { appPlatform, emitLifecycle } from '../platform/app'
+import { bindAppEvents } from '../platform/app'
 import { bindAnalytics } from '../platform/analytics'
 import { bindClipboard } from '../platform/clipboard'
 import { bindContacts, type Contact } from '../platform/contacts'
 import { bindFiles } from '../platform/files'
 import { bindGallery } from '../platform/gallery'
 import { bindAutomationHost } from '../platform/host'
-import { bindWebPackageInfo, type PackageInfo } from '../platform/packageInfo'
+import { bindPackageInfo, type PackageInfo } from '../platform/packageInfo'
 import { bindPermissions, type PermissionKind, type PermissionStatus } from '../platform/permissions'
-import { bindKeyValueStore, openKeyValueStore, WebKeyValueStore } from '../platform/preferences'
+import { bindKeyValueStore, keyValueStore, WebKeyValueStore } from '../platform/preferences'
 import { bindUrl } from '../platform/url'
 import { bindWakeLock } from '../platform/wakelock'
 import { bindWeChat, type WeChatAuthResponse } from '../platform/wechat'
 import { Provider_db } from '../utils/Provider_db'
+import { SimAppEvents } from './appEvents'
 import { imageBlob, imageSize, SimFiles, type SimImageSpec } from './files'
 import { SimHost } from './host'
 import { QuotaStorage } from './preferences'
@@ -21,14 +22,18 @@ export type SimWeChatOutcome = 'allow' | 'deny'
 
 /** The settings store as the host reads it: the persisted values, key without the prefix. */
 async function readHostPrefs(): Promise<Record<string, number | boolean | string>> {
-  const all = await (await openKeyValueStore()).loadAll()
+  const all = await keyValueStore.loadAll()
   return Object.fromEntries(Object.entries(all).map(([k, v]) => [k, v.value]))
 }
 
 /** The simulated phone, reachable as window.__sim by tests and people. */
 export function createSim() {
   const files = new SimFiles()
-  const host = new SimHost(files, readHostPrefs)
+  const app = new SimAppEvents(() => {
+    sim.app.exited = true
+    changed()
+  })
+  const host = new SimHost(files, readHostPrefs, app)
   const runtime: Record<PermissionKind, PermissionStatus> = { storage: 'granted', camera: 'granted', contacts: 'granted' }
   const galleryQueue: SimImageSpec[][] = []
   // Each saved picture is kept as a file of the simulated phone, so a journey can look at it.
@@ -55,8 +60,8 @@ export function createSim() {
       return Provider_db.db.rawQuery(sql)
     },
     lifecycle: {
-      pause: () => emitLifecycle('paused'),
-      resume: () => emitLifecycle('resumed'),
+      pause: () => app.pause(),
+      resume: () => app.resume(),
     },
     permissions: {
       status: runtime,
@@ -128,9 +133,11 @@ export function createSim() {
   if (quota) bindKeyValueStore(new WebKeyValueStore(config.preferencesKeyPrefix, quota))
   bindAutomationHost(host.asPlugin())
   bindFiles(files)
-  bindWebPackageInfo(async () => {
-    if (!sim.packageInfo) throw new Error('no package information')
-    return { ...sim.packageInfo }
+  bindPackageInfo({
+    get: async () => {
+      if (!sim.packageInfo) throw new Error('no package information')
+      return { ...sim.packageInfo }
+    },
   })
   bindWakeLock({
     enable: async () => {
@@ -238,10 +245,7 @@ export function createSim() {
     },
     read: async () => sim.clipboard.text,
   })
-  appPlatform.bindExit(() => {
-    sim.app.exited = true
-    changed()
-  })
+  bindAppEvents(app)
   void config
   return sim
 }

@@ -1,13 +1,13 @@
 import initSqlJs from 'sql.js'
 import { MemoryByteStore } from '../platform/sqlite/byteStore'
-import { setSqliteForTests } from '../platform/sqlite'
+import { bindSqlite } from '../platform/sqlite'
 import { SqlJsPlugin } from '../platform/sqlite/sqljs'
 import { Provider_db } from '../utils/Provider_db'
 
 /** A real sql.js database behind the platform layer, with an in-memory file store. */
 export function installTestSqlite(bytes = new MemoryByteStore()) {
   const plugin = new SqlJsPlugin(() => initSqlJs(), bytes)
-  setSqliteForTests(plugin)
+  bindSqlite(plugin)
   Provider_db.db = undefined
   return { plugin, bytes }
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startTestServer, type TestServer } from '../../server/testServer'
 import { setOriginsForTests } from '../config'
-import { setKeyValueStoreForTests } from '../platform/preferences'
+import { bindKeyValueStore } from '../platform/preferences'
 import { MemoryKeyValueStore } from '../platform/preferences/web'
 import { GlobalUtils } from '../utils/GlobalUtils'
 import { SpUtil } from '../utils/SpUtil'
@@ -27,7 +27,7 @@ export function withStandInServer(): StandInServer {
     await live().reset()
     GlobalUtils.resetForTests()
     SpUtil.resetForTests()
-    setKeyValueStoreForTests(new MemoryKeyValueStore())
+    bindKeyValueStore(new MemoryKeyValueStore())
   })
   // Tests hold this handle from file load on; the server itself exists only between the hooks.
   function live(): TestServer {

@@ -36,7 +36,7 @@ export function TitleBar({ title, right, back = true, onBack, className = 'page-
 }
 
 /** A page with a title bar whose back arrow pops the page, or runs `onBack` when given. */
-export function PageScaffold({ title, children, right, back = true, onBack, style, bodyStyle }: {
+export function PageScaffold({ title, children, right, back = true, onBack, style, bodyStyle, bodyClassName }: {
   title: ReactNode
   children: ReactNode
   right?: ReactNode
@@ -44,13 +44,15 @@ export function PageScaffold({ title, children, right, back = true, onBack, styl
   onBack?: () => void
   style?: CSSProperties
   bodyStyle?: CSSProperties
+  /** Classes beside the body's own, e.g. `page-gradient`. */
+  bodyClassName?: string
 }) {
   const route = useRoute()
   return (
     <div className="page-scaffold" style={style}>
       <TitleBar title={title} right={right} back={back} onBack={onBack ?? (() => route.pop())} />
       {/* focusable, so the keyboard can scroll it */}
-      <div className="page-body" style={bodyStyle} tabIndex={0}>
+      <div className={bodyClassName ? `page-body ${bodyClassName}` : 'page-body'} style={bodyStyle} tabIndex={0}>
         {children}
       </div>
     </div>

@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useEffect, useState } from 'react'
-import { appPlatform } from '../platform/app'
+import { bindAppEvents } from '../platform/app'
+import { SimAppEvents } from '../sim/appEvents'
 import { PageStackView, pageStack, useRoute, useWillPop, warmUp } from './pageStack'
 import { ToastLayer, toast } from './toast'
 
@@ -82,7 +83,7 @@ describe('page stack', () => {
 
   it('pushAndRemoveAll replaces the stack; back on the last route leaves the app', async () => {
     const exit = vi.fn()
-    appPlatform.bindExit(exit)
+    bindAppEvents(new SimAppEvents(exit))
     render(<PageStackView />)
     let first: Promise<unknown>
     act(() => void (first = pageStack.push(<div>a</div>)))

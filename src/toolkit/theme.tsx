@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react'
+import { useLayoutEffect, useSyncExternalStore } from 'react'
 import { appPlatform } from '../platform/app'
 import { useThemer } from '../model/appState'
 
@@ -15,10 +15,13 @@ export function useIsDark(): boolean {
   return themer.isDark || platformDark
 }
 
-/** Keeps antd-mobile's dark variables in step with the theme. */
+/**
+ * Keeps antd-mobile's dark variables, and the app's own dark rules, in step with the theme; before
+ * the paint, so no page shows a frame in the other scheme.
+ */
 export function ThemeSync() {
   const dark = useIsDark()
-  useEffect(() => {
+  useLayoutEffect(() => {
     document.documentElement.setAttribute('data-prefers-color-scheme', dark ? 'dark' : 'light')
     document.documentElement.style.setProperty('--adm-color-primary', primaryColor)
   }, [dark])

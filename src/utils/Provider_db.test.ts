@@ -133,7 +133,7 @@ describe('Sql', () => {
 
   it('a first start on the phone makes the database folder and opens the file through the database plugin alone', async () => {
     const { NativeSqlite } = await import('../platform/sqlite/native')
-    const { setSqliteForTests } = await import('../platform/sqlite')
+    const { bindSqlite } = await import('../platform/sqlite')
     const { recordingPlugin } = await import('../test/recordingPlugin')
     const r = recordingPlugin<ConstructorParameters<typeof NativeSqlite>[0]>({
       getDatabasesPath: () => ({ path: '/data/user/0/app/databases' }),
@@ -143,14 +143,14 @@ describe('Sql', () => {
       query: () => ({ columns: ['name'], rows: [] }),
       execute: () => ({ changes: 0, lastInsertId: 1 }),
     })
-    setSqliteForTests(new NativeSqlite(r.plugin))
+    bindSqlite(new NativeSqlite(r.plugin))
     Provider_db.db = undefined
     Provider_db.seeding = undefined
     try {
       await Provider_db.init(true)
       await Provider_db.seeding
     } finally {
-      setSqliteForTests(undefined)
+      bindSqlite(undefined)
     }
     const handle: DbHandle | undefined = Provider_db.db
     expect(handle).toBeDefined()
@@ -162,14 +162,14 @@ describe('Sql', () => {
 
   it('stops start-up with a logged error naming the setting when the phone cannot open the configured file', async () => {
     const { NativeSqlite } = await import('../platform/sqlite/native')
-    const { setSqliteForTests } = await import('../platform/sqlite')
+    const { bindSqlite } = await import('../platform/sqlite')
     const opened: string[] = []
     const plugin = {
       getDatabasesPath: async () => ({ path: '/data/user/0/app/databases' }),
       folderExists: async () => ({ exists: true }),
       open: async ({ name }: { name: string }) => void opened.push(name),
     } as unknown as ConstructorParameters<typeof NativeSqlite>[0]
-    setSqliteForTests(new NativeSqlite(plugin))
+    bindSqlite(new NativeSqlite(plugin))
     Provider_db.db = undefined
     const was = config.databaseFileName
     config.databaseFileName = 'shared/wsale_assistant.db'
@@ -180,7 +180,7 @@ describe('Sql', () => {
     } finally {
       off()
       config.databaseFileName = was
-      setSqliteForTests(undefined)
+      bindSqlite(undefined)
     }
     expect(errors).toHaveLength(1)
     expect(errors[0]).toMatch(/^Error databaseFileName \(VITE_DATABASE_FILE_NAME\) is "shared\/wsale_assistant.db"/)

@@ -1,6 +1,6 @@
 import { config } from '../config'
 import { logger } from '../platform/logger'
-import { DatabaseFileNameError, getSqlite, type Row, type SqliteConnection, type SqlStatement, type SqlValue } from '../platform/sqlite'
+import { DatabaseFileNameError, sqlite, type Row, type SqliteConnection, type SqlStatement, type SqlValue } from '../platform/sqlite'
 
 const TAG = 'Provider_DB ~~~~~'
 
@@ -55,7 +55,6 @@ export class Provider_db {
   /** Opens, checks, and when a table is missing creates all tables and reseeds "net_web". */
   static async init(_ignored?: boolean): Promise<void> {
     try {
-      const sqlite = await getSqlite()
       const folder = await sqlite.getDatabasesPath()
       const path = `${folder}/${config.databaseFileName}`
       logger.v(TAG + path)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { MemoryKeyValueStore, WebKeyValueStore } from '../platform/preferences/web'
 import { QuotaStorage } from '../sim/preferences'
-import { setKeyValueStoreForTests } from '../platform/preferences'
+import { bindKeyValueStore } from '../platform/preferences'
 import { MathUtils, randomAlphabet } from './MathUtils'
 import { allWritten, SpUtil, sp } from './SpUtil'
 import { Util } from './Util'
@@ -9,7 +9,7 @@ import { Util } from './Util'
 let store: MemoryKeyValueStore
 beforeEach(() => {
   store = new MemoryKeyValueStore()
-  setKeyValueStoreForTests(store)
+  bindKeyValueStore(store)
   SpUtil.resetForTests()
 })
 
@@ -79,7 +79,7 @@ describe('SpUtil when the store refuses a write', () => {
   it('a refused write reports false and the copy goes back to the stored value; other keys are written', async () => {
     const { data, web } = fullFor('cameraPhone')
     data.set('wsa.cameraPhone', JSON.stringify({ type: 'string', value: 'old,' }))
-    setKeyValueStoreForTests(web)
+    bindKeyValueStore(web)
     SpUtil.resetForTests()
     const s = await SpUtil.getInstance()
     const refused = s.putString('cameraPhone', '13800138000,')
@@ -98,7 +98,7 @@ describe('SpUtil when the store refuses a write', () => {
       if (value.type === 'int' && value.value === 1) return new Promise((r) => (answer = r))
       return MemoryKeyValueStore.prototype.set.call(slow, key, value)
     }
-    setKeyValueStoreForTests(slow)
+    bindKeyValueStore(slow)
     SpUtil.resetForTests()
     const s = await SpUtil.getInstance()
     const first = s.putInt('zhuanfaType', 1)

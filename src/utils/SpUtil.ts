@@ -1,4 +1,4 @@
-import { openKeyValueStore, type KeyValueStorePlugin, type TypedValue } from '../platform/preferences'
+import { keyValueStore, type KeyValueStorePlugin, type TypedValue } from '../platform/preferences'
 import { logger } from '../platform/logger'
 
 /** The settings store: every key loaded at opening, reads from that copy, writes through. */
@@ -20,7 +20,7 @@ export class SpUtil {
   }
 
   private async _init(): Promise<void> {
-    const store = await openKeyValueStore()
+    const store = keyValueStore
     const all = await store.loadAll()
     this._spf = { store, copy: new Map(Object.entries(all)) }
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setKeyValueStoreForTests, type TypedValue } from '../platform/preferences'
+import { bindKeyValueStore, type TypedValue } from '../platform/preferences'
 import { MemoryKeyValueStore } from '../platform/preferences/web'
 import { restoreOrMakeDeviceUUID } from './deviceUUID'
 import { GlobalUtils } from './GlobalUtils'
@@ -13,7 +13,7 @@ beforeEach(() => {
 async function startWith(stored: TypedValue | undefined) {
   const store = new MemoryKeyValueStore()
   if (stored) await store.set('deviceUUID', stored)
-  setKeyValueStoreForTests(store)
+  bindKeyValueStore(store)
   const id = restoreOrMakeDeviceUUID(await SpUtil.getInstance())
   await Promise.resolve()
   return { store, id }

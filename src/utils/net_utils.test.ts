@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestServer } from '../../server/testServer'
-import { setHttpForTests } from '../platform/http'
+import { bindHttp } from '../platform/http'
 import { WebHttp } from '../platform/http/web'
 import { logger } from '../platform/logger'
 import { ManualClock } from '../test/manualClock'
@@ -85,9 +85,9 @@ describe('NetUtils.postFormData', () => {
     let clock: ManualClock
     const useClock = () => {
       clock = new ManualClock()
-      setHttpForTests(new WebHttp({ clock, Xhr: undefined }))
+      bindHttp(new WebHttp({ clock, Xhr: undefined }))
     }
-    afterEach(() => setHttpForTests(undefined))
+    afterEach(() => bindHttp(undefined))
 
     it('fails when the server has not answered within 5000 ms', async () => {
       useClock()

@@ -45,7 +45,7 @@ export function netFailureText(kind: HttpFailureKind): string {
 async function postForm(address: string, form: FormData): Promise<string> {
   let reply
   try {
-    reply = await (await http()).postForm(address, form, optHeader)
+    reply = await http.postForm(address, form, optHeader)
   } catch (e) {
     const kind = e instanceof HttpFailure ? e.kind : 'unreachable'
     throw new NetError(failureText[kind], undefined, { cause: e })

@@ -3,7 +3,7 @@ import { setAppNotifiers } from '../model/appState'
 import { Loginer } from '../model/Loginer'
 import { RouterIndex } from '../model/RouterIndex'
 import { Themer } from '../model/Themer'
-import { setKeyValueStoreForTests } from '../platform/preferences'
+import { bindKeyValueStore } from '../platform/preferences'
 import { MemoryKeyValueStore } from '../platform/preferences/web'
 import { GlobalUtils } from './GlobalUtils'
 import { refreshProfile, restoreStoredUser, signIn, signOut } from './signedInUser'
@@ -15,7 +15,7 @@ let notified: number
 
 beforeEach(async () => {
   store = new MemoryKeyValueStore()
-  setKeyValueStoreForTests(store)
+  bindKeyValueStore(store)
   SpUtil.resetForTests()
   await SpUtil.getInstance()
   GlobalUtils.resetForTests()

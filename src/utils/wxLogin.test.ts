@@ -6,7 +6,7 @@ import { setAppNotifiers } from '../model/appState'
 import { Loginer } from '../model/Loginer'
 import { RouterIndex } from '../model/RouterIndex'
 import { Themer } from '../model/Themer'
-import { setKeyValueStoreForTests } from '../platform/preferences'
+import { bindKeyValueStore } from '../platform/preferences'
 import { MemoryKeyValueStore } from '../platform/preferences/web'
 import { logger } from '../platform/logger'
 import { bindWeChat, type WeChatAuthResponse, type WeChatPlugin } from '../platform/wechat'
@@ -54,7 +54,7 @@ beforeEach(async () => {
   listeners.clear()
   authRequests.length = 0
   store = new MemoryKeyValueStore()
-  setKeyValueStoreForTests(store)
+  bindKeyValueStore(store)
   SpUtil.resetForTests()
   await SpUtil.getInstance()
   GlobalUtils.resetForTests()

@@ -12,15 +12,8 @@ export const wxAuthState = 'wechat_sdk_demo_test'
  * notifier and from onLoggedIn; a refusal or a failed exchange ends it without a word.
  */
 export function toWxLogin(onLoggedIn?: () => void): void {
-  let sdk
-  try {
-    sdk = wechat()
-  } catch (e) {
-    logger.e('toWxLogin: no WeChat SDK', e)
-    return
-  }
   // One response per sign-in: the listener leaves before it looks at what it got.
-  const off = sdk.onAuthResponse((response) => {
+  const off = wechat.onAuthResponse((response) => {
     off()
     if (response.errCode !== 0) return
     DataUtils.wxLogin({ code: response.code ?? '' }).then(
@@ -30,7 +23,7 @@ export function toWxLogin(onLoggedIn?: () => void): void {
       (e: unknown) => logger.v('wx_getInfo failed', e),
     )
   })
-  sdk.sendAuth(wxAuthScope, wxAuthState).catch((e: unknown) => {
+  wechat.sendAuth(wxAuthScope, wxAuthState).catch((e: unknown) => {
     // No answer comes for a request WeChat never got: this sign-in ends here.
     off()
     logger.e('sendAuth failed', e)

@@ -3,10 +3,14 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { LabelsData } from '../bean/zhuanfa_setting_entity'
 import { QunFaSettingControlModel } from '../model/ControlModel'
-import { emitLifecycle } from '../platform/app'
+import { bindAppEvents } from '../platform/app'
+import { SimAppEvents } from '../sim/appEvents'
 import { openAppDatabase } from '../test/db'
 import { Provider_db } from '../utils/Provider_db'
 import { ChipPicker, labelsStore, type LabelsStore } from './ChipPicker'
+
+const app = new SimAppEvents()
+beforeEach(() => bindAppEvents(app))
 
 let model: QunFaSettingControlModel
 let reads: number
@@ -33,7 +37,8 @@ beforeEach(async () => {
 afterEach(() => cleanup())
 
 const chip = (name: string, nth = 0) => screen.getAllByRole('button', { name })[nth]
-const colour = (name: string, nth = 0) => chip(name, nth).style.background
+// a chip's colour follows its pressed state (ChipPicker.css): green when pressed, grey when not
+const colour = (name: string, nth = 0) => (chip(name, nth).getAttribute('aria-pressed') === 'true' ? green : grey)
 const green = '#4CAF50'
 const grey = '#9E9E9E'
 
@@ -87,9 +92,9 @@ describe('ChipPicker', () => {
     render(<ChipPicker store={store} />)
     fireEvent.click(await screen.findByRole('button', { name: '客户' }))
     await host('INSERT INTO qunfa_setting_labels (labelsName, is_select) VALUES (?, 0)', ['朋友'])
-    act(() => emitLifecycle('paused'))
+    act(() => app.pause())
     expect(reads).toBe(1)
-    act(() => emitLifecycle('resumed'))
+    act(() => app.resume())
     await screen.findByRole('button', { name: '朋友' })
     expect(colour('客户')).toBe(grey)
     expect(reads).toBe(2)
@@ -110,7 +115,7 @@ describe('ChipPicker', () => {
     const view = render(<ChipPicker store={store} />)
     await screen.findByRole('button', { name: '客户' })
     view.unmount()
-    act(() => emitLifecycle('resumed'))
+    act(() => app.resume())
     expect(reads).toBe(1)
     store.toggle(store.list[0])
     await store.load()
@@ -123,7 +128,7 @@ describe('ChipPicker', () => {
     fireEvent.click(await screen.findByRole('button', { name: '客户' }))
     failNext = true
     await act(async () => {
-      emitLifecycle('resumed')
+      app.resume()
       await new Promise((r) => setTimeout(r, 10))
     })
     expect(reads).toBe(2)
@@ -146,8 +151,8 @@ describe('ChipPicker', () => {
     // the host detects other labels while the app is away
     await host('DELETE FROM qunfa_setting_labels')
     await seed(['X', 0], ['Y', 0])
-    act(() => emitLifecycle('paused'))
-    act(() => emitLifecycle('resumed'))
+    act(() => app.pause())
+    act(() => app.resume())
     expect(store.current).toBe(false)
     render(<ChipPicker store={store} />)
     await screen.findByRole('button', { name: 'X' })
@@ -172,7 +177,7 @@ describe('ChipPicker', () => {
       await host('DELETE FROM qunfa_setting_labels')
       await seed(...hostRows.map((n) => [n, 0] as [string, number]))
     }
-    if (returned) emitLifecycle('resumed')
+    if (returned) app.resume()
     expect(await store.stillCurrent()).toBe(answer)
     expect(store.list.map((r) => [r.labelsName, r.isSelect])).toEqual(list)
     expect(store.current).toBe(true)
@@ -190,7 +195,7 @@ describe('ChipPicker', () => {
     let answerOld!: (rows: LabelsData[]) => void
     const slow = labelsStore(() => (reads++ === 0 ? new Promise<LabelsData[]>((r) => (answerOld = r)) : model.getAllLabelsData()))
     const old = slow.load()
-    emitLifecycle('resumed')
+    app.resume()
     await slow.load()
     answerOld([])
     await old

@@ -1,12 +1,10 @@
-import { memo, useEffect, useInsertionEffect } from 'react'
+import { memo, useEffect } from 'react'
 import { ChatRoomsData, LabelsData } from '../bean/zhuanfa_setting_entity'
 import { appPlatform } from '../platform/app'
 import { logger } from '../platform/logger'
 import { useOnResumed } from '../toolkit/lifecycle'
 import { ChangeNotifier, useNotifier } from '../toolkit/notifier'
-
-export const chipSelectedColor = '#4CAF50'
-export const chipColor = '#9E9E9E'
+import './ChipPicker.css'
 
 interface Markable {
   isSelect: number | undefined
@@ -112,33 +110,7 @@ export function chatRoomsStore(read: () => Promise<ChatRoomsData[]>): ChatRoomsS
   return new ChipListStore(read, (r) => r.chatRoomsName)
 }
 
-// Chips 10 apart in a run; a chip's natural height is 48 (32 plus its 8 + 8 tap margin) and runs
-// are drawn 2 closer than that, hence the 6 below. One shared sheet: thousands of chips each
-// carrying a dozen inline properties cost far more to draw.
-// The chips go in blocks of a hundred, about a screenful. The first is drawn at once; a later one is
-// neither laid out nor painted until it scrolls near (content-visibility), so a list of thousands
-// opens about as fast as a short one.
-const chipCss = `
-.chip-picker { padding: 0 12px 4px; }
-.chip-picker-block { display: flex; flex-wrap: wrap; column-gap: 10px; }
-.chip-picker-block + .chip-picker-block { content-visibility: auto; contain-intrinsic-size: auto 1150px; }
-.chip-picker-chip { border: 0; border-radius: 16px; height: 32px; margin: 8px 0 6px; padding: 0 12px; color: #fff;
-  font-size: 14px; line-height: 32px; cursor: pointer; white-space: nowrap; max-width: 100%; overflow: hidden;
-  text-overflow: ellipsis; -webkit-tap-highlight-color: transparent; }
-.chip-picker-empty { padding: 12px 16px; color: #999; font-size: 14px; }
-`
-
 const blockSize = 100
-
-function useChipStyles() {
-  useInsertionEffect(() => {
-    if (document.getElementById('chip-picker-styles')) return
-    const el = document.createElement('style')
-    el.id = 'chip-picker-styles'
-    el.textContent = chipCss
-    document.head.appendChild(el)
-  }, [])
-}
 
 const Chip = memo(function Chip<T extends Markable>({ store, row, selected }: { store: ChipListStore<T>; row: T; selected: boolean }) {
   return (
@@ -146,7 +118,6 @@ const Chip = memo(function Chip<T extends Markable>({ store, row, selected }: { 
       type="button"
       className="chip-picker-chip"
       aria-pressed={selected}
-      style={{ background: selected ? chipSelectedColor : chipColor }}
       onClick={() => store.toggle(row)}
     >
       {store.nameOf(row)}
@@ -190,7 +161,6 @@ function blocksOf<T>(list: readonly T[]): readonly (readonly T[])[] {
  * return to the foreground while it is mounted.
  */
 export function ChipPicker<T extends Markable>({ store }: { store: ChipListStore<T> }) {
-  useChipStyles()
   useNotifier(store)
   useEffect(() => {
     if (store.list.length < 1 || !store.current) void store.load()

@@ -18,7 +18,7 @@ export interface SpeedDialAction {
  * closes the menu and runs it; a tap beside the menu, or the back key, closes it. `overlayOpacity` 0 leaves the page
  * undimmed.
  */
-export function SpeedDial({ actions, color = 'var(--adm-color-primary, #03A9F4)', overlayOpacity = 0 }: {
+export function SpeedDial({ actions, color = 'var(--adm-color-primary, var(--app-color-accent))', overlayOpacity = 0 }: {
   actions: SpeedDialAction[]
   color?: string
   overlayOpacity?: number

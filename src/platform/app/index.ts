@@ -14,7 +14,6 @@ const binding = platformBinding<AppEventsPlugin>(
 )
 const lifecycleListeners = new Set<Listener>()
 const backListeners = new Set<() => void>()
-let exitHandler: (() => void) | undefined
 let wired = false
 
 // One query list for the process: making one per read costs more than a page's first render can spare.
@@ -32,15 +31,25 @@ function wire() {
   binding.get().wire(emitLifecycle, emitBack)
 }
 
+/**
+ * The simulated phone and tests bind their own events here; the bound one is wired at once, so
+ * whatever it plays from now on is heard. Undefined chooses by platform again on next use.
+ */
+export function bindAppEvents(p: AppEventsPlugin | undefined): void {
+  binding.bind(p)
+  wired = false
+  if (p) wire()
+}
+
 // Counted before anyone hears of the return, so whatever a listener reads then counts as read after it.
 let foregroundReturns = 0
 
-export function emitLifecycle(state: AppLifecycleState): void {
+function emitLifecycle(state: AppLifecycleState): void {
   if (state === 'resumed') foregroundReturns++
   for (const l of [...lifecycleListeners]) l(state)
 }
 
-export function emitBack(): void {
+function emitBack(): void {
   for (const l of [...backListeners]) l()
 }
 
@@ -64,12 +73,7 @@ export const appPlatform = {
   },
   /** Leaves the app. */
   exit(): void {
-    if (exitHandler) exitHandler()
-    else binding.get().exit()
-  },
-  /** The simulated phone plays leaving the app. */
-  bindExit(fn: () => void): void {
-    exitHandler = fn
+    binding.get().exit()
   },
   /** Whether the platform itself is in dark mode, and changes of it. */
   prefersDark(): boolean {

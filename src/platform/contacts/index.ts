@@ -5,7 +5,6 @@ import { NativeContacts } from './native'
 import { WebContacts } from './web'
 
 export type { Contact, ContactsPlugin } from './definitions'
-export { WebContacts } from './web'
 
 const binding = platformBinding<ContactsPlugin>(
   () => new NativeContacts(Contacts),

@@ -1,9 +1,9 @@
-import type { Contact, ContactsPlugin } from './definitions'
+import { UnavailableError } from '../binding'
+import type { ContactsPlugin } from './definitions'
 
-/** A browser has no address book; the simulated phone fills `list`. */
+/** A browser has no address book; only the simulated phone keeps one. */
 export class WebContacts implements ContactsPlugin {
-  list: Contact[] = []
-  async getContacts() {
-    return this.list.map((c) => ({ ...c }))
+  async getContacts(): Promise<never> {
+    throw new UnavailableError('the address book')
   }
 }

@@ -98,9 +98,6 @@ export interface HostCommands {
 
 export type HostMethod = keyof HostCommands
 
-/** The argument map of a command, or undefined for a command without one. */
-export type HostArgs<M extends HostMethod> = Parameters<HostCommands[M]>[0]
-
 const methodTable: Record<HostMethod, true> = {
   toGetPermissList: true,
   toObtainPermiss: true,
@@ -134,20 +131,20 @@ export function commandsOver(invoke: InvokeMethod): HostCommands {
   return commands as HostCommands
 }
 
-/** A message of the permission-grant channel: the `permiss` of the entry just granted. */
-export type PermissionGrantMessage = string
-
-/** A message of the run-status channel: a short text; "2" and "3" mean the run was stopped. */
-export type RunStatusMessage = string
-
 /** A message handler of one of the two message channels; the host's message is passed as sent. */
 export type ChannelHandler = (message: unknown) => void
 
 /** The two message channels, each with one handler at a time. */
 export interface HostChannels {
-  /** Sets the one handler of the permission-grant channel, replacing any before it. */
+  /**
+   * Sets the one handler of the permission-grant channel, replacing any before it. A message is
+   * the `permiss` of the entry just granted.
+   */
   setPermissionGrantHandler(handler: ChannelHandler | null): void
-  /** Sets the one handler of the run-status channel, replacing any before it. */
+  /**
+   * Sets the one handler of the run-status channel, replacing any before it. A message is a short
+   * text; "2" and "3" mean the run was stopped.
+   */
   setRunStatusHandler(handler: ChannelHandler | null): void
 }
 

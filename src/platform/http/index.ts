@@ -1,24 +1,20 @@
-import { Capacitor } from '@capacitor/core'
+import { platformBinding } from '../binding'
 import type { HttpPlugin } from './definitions'
 import { WebHttp } from './web'
 
 export { connectTimeoutMs, HttpFailure, type HttpPlugin, type HttpReply } from './definitions'
 
-let binding: HttpPlugin | undefined
+// Capacitor's native HTTP on the phone, the browser's otherwise; the native binding loads only there.
+const binding = platformBinding<Promise<HttpPlugin>>(
+  () => import('./native').then((n) => new n.NativeHttp()),
+  () => Promise.resolve(new WebHttp()),
+)
 
-/** The HTTP client of this platform: Capacitor's native HTTP on the phone, the browser's otherwise. */
-export async function http(): Promise<HttpPlugin> {
-  if (binding) return binding
-  if (Capacitor.isNativePlatform()) {
-    const { NativeHttp } = await import('./native')
-    binding ??= new NativeHttp()
-  } else {
-    binding ??= new WebHttp()
-  }
-  return binding
+export function bindHttp(p: HttpPlugin | undefined): void {
+  binding.bind(p ? Promise.resolve(p) : undefined)
 }
 
-/** Tests put a binding of their own in place; no argument goes back to the platform's. */
-export function setHttpForTests(b: HttpPlugin | undefined): void {
-  binding = b
+/** The HTTP client of this platform. */
+export const http: HttpPlugin = {
+  postForm: async (url, form, headers) => (await binding.get()).postForm(url, form, headers),
 }

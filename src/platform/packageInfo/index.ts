@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app'
 import { platformBinding } from '../binding'
-import type { PackageInfo, PackageInfoPlugin } from './definitions'
+import type { PackageInfoPlugin } from './definitions'
 import { NativePackageInfo } from './native'
 import { WebPackageInfo } from './web'
 
@@ -11,16 +11,12 @@ const binding = platformBinding<PackageInfoPlugin>(
   () => new WebPackageInfo(),
 )
 
+/** The simulated phone binds what the installed app reports. */
 export function bindPackageInfo(p: PackageInfoPlugin | undefined): void {
   binding.bind(p)
 }
 
-/** The simulated phone says what the installed app reports. */
-export function bindWebPackageInfo(fn: () => Promise<PackageInfo>): void {
-  binding.bind(new WebPackageInfo(fn))
-}
-
 /** The application's name, package and version. */
-export function getPackageInfo(): Promise<PackageInfo> {
-  return binding.get().get()
+export const packageInfo: PackageInfoPlugin = {
+  get: async () => binding.get().get(),
 }

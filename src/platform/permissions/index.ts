@@ -9,7 +9,6 @@ import { NativePermissions } from './native'
 import { WebPermissions } from './web'
 
 export type { PermissionKind, PermissionsPlugin, PermissionStatus } from './definitions'
-export { WebPermissions } from './web'
 
 const binding = platformBinding<PermissionsPlugin>(
   () => new NativePermissions({ camera: Camera, filesystem: Filesystem, contacts: Contacts, settings: NativeSettings }),

@@ -1,24 +1,15 @@
-import type { PermissionKind, PermissionsPlugin, PermissionStatus } from './definitions'
+import { UnavailableError } from '../binding'
+import type { PermissionsPlugin, PermissionStatus } from './definitions'
 
-/**
- * A browser has no runtime prompts: what the page can do is allowed. The simulated phone drives
- * the statuses through `set`, so refusals can be played.
- */
+/** A browser has no runtime prompts: what the page can do is allowed. It has no settings page either. */
 export class WebPermissions implements PermissionsPlugin {
-  readonly status: Record<PermissionKind, PermissionStatus> = { storage: 'granted', camera: 'granted', contacts: 'granted' }
-  /** How often the settings page was asked for. */
-  settingsOpened = 0
-
-  set(kind: PermissionKind, status: PermissionStatus): void {
-    this.status[kind] = status
+  async check(): Promise<PermissionStatus> {
+    return 'granted'
   }
-  async check(kind: PermissionKind) {
-    return this.status[kind]
+  async request(): Promise<PermissionStatus> {
+    return 'granted'
   }
-  async request(kind: PermissionKind) {
-    return this.status[kind]
-  }
-  async openAppSettings() {
-    this.settingsOpened++
+  async openAppSettings(): Promise<void> {
+    throw new UnavailableError('the app settings page')
   }
 }

@@ -17,16 +17,14 @@ const binding = platformBinding<KeyValueStorePlugin>(
   () => (typeof localStorage !== 'undefined' ? new WebKeyValueStore(config.preferencesKeyPrefix, localStorage) : new MemoryKeyValueStore()),
 )
 
-export async function openKeyValueStore(): Promise<KeyValueStorePlugin> {
-  return binding.get()
-}
-
-/** The simulated phone binds its own store before the settings store opens. */
+/** The simulated phone and tests bind their own store before the settings store opens. */
 export function bindKeyValueStore(s: KeyValueStorePlugin | undefined): void {
   binding.bind(s)
 }
 
-/** Tests swap the store before the settings store opens. */
-export function setKeyValueStoreForTests(s: KeyValueStorePlugin | undefined): void {
-  binding.bind(s)
+/** The key-value store the settings store keeps its keys in. */
+export const keyValueStore: KeyValueStorePlugin = {
+  loadAll: async () => binding.get().loadAll(),
+  set: async (key, value) => binding.get().set(key, value),
+  remove: async (key) => binding.get().remove(key),
 }

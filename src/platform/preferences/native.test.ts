@@ -3,13 +3,13 @@ import { pluginError, recordingPlugin } from '../../test/recordingPlugin'
 import { SpUtil } from '../../utils/SpUtil'
 import { logger } from '../logger'
 import type { TypedPreferencesPlugin } from './definitions'
-import { setKeyValueStoreForTests } from './index'
+import { bindKeyValueStore } from './index'
 import { NativeKeyValueStore } from './native'
 
 const at = { file: 'wsale_assistant_settings', prefix: 'wsa.' }
 
 afterEach(() => {
-  setKeyValueStoreForTests(undefined)
+  bindKeyValueStore(undefined)
   SpUtil.resetForTests()
 })
 
@@ -56,7 +56,7 @@ describe('NativeKeyValueStore', () => {
         throw pluginError('int value must be a whole number')
       },
     })
-    setKeyValueStoreForTests(new NativeKeyValueStore(r.plugin, at))
+    bindKeyValueStore(new NativeKeyValueStore(r.plugin, at))
     SpUtil.resetForTests()
     const sp = await SpUtil.getInstance()
     const logged: string[] = []
@@ -82,7 +82,7 @@ describe('NativeKeyValueStore', () => {
         throw pluginError('file, prefix and key are required')
       },
     })
-    setKeyValueStoreForTests(new NativeKeyValueStore(r.plugin, at))
+    bindKeyValueStore(new NativeKeyValueStore(r.plugin, at))
     SpUtil.resetForTests()
     const logged: string[] = []
     const off = logger.addSink((level, m) => level === 'e' && logged.push(m))

@@ -13,10 +13,14 @@ const binding = platformBinding<Promise<SqlitePlugin>>(
   () => (import.meta.env.VITE_SIMULATOR !== 'false' ? import('./web').then((m) => m.createWebSqlite()) : Promise.reject(new UnavailableError('the browser database'))),
 )
 
-export function getSqlite(): Promise<SqlitePlugin> {
-  return binding.get()
+export function bindSqlite(p: SqlitePlugin | undefined): void {
+  binding.bind(p ? Promise.resolve(p) : undefined)
 }
 
-export function setSqliteForTests(p: SqlitePlugin | undefined): void {
-  binding.bind(p ? Promise.resolve(p) : undefined)
+/** The database files of this platform. */
+export const sqlite: SqlitePlugin = {
+  getDatabasesPath: async () => (await binding.get()).getDatabasesPath(),
+  folderExists: async (path) => (await binding.get()).folderExists(path),
+  createFolder: async (path) => (await binding.get()).createFolder(path),
+  open: async (path) => (await binding.get()).open(path),
 }

@@ -1,3 +1,4 @@
+import { UnavailableError } from '../binding'
 import type { WakeLockPlugin } from './definitions'
 
 type Sentinel = { release(): Promise<void> }
@@ -7,7 +8,7 @@ export class WebWakeLock implements WakeLockPlugin {
   private sentinel: Sentinel | undefined
   async enable() {
     const nav = navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<Sentinel> } }
-    if (!nav.wakeLock) throw new Error('this browser cannot keep the screen awake')
+    if (!nav.wakeLock) throw new UnavailableError('the wake lock', 'this browser cannot keep the screen awake')
     this.sentinel = await nav.wakeLock.request('screen')
   }
   async disable() {

@@ -16,6 +16,9 @@ export function bindWeChat(p: WeChatPlugin | undefined): void {
 }
 
 /** The WeChat SDK of this platform. */
-export function wechat(): WeChatPlugin {
-  return binding.get()
+export const wechat: WeChatPlugin = {
+  register: async (appId) => binding.get().register(appId),
+  sendAuth: async (scope, state) => binding.get().sendAuth(scope, state),
+  onAuthResponse: (listener) => binding.get().onAuthResponse(listener),
+  shareText: async (text, scene) => binding.get().shareText(text, scene),
 }

@@ -6,9 +6,10 @@ import { PageScaffold } from '../../toolkit/PageScaffold'
 import { useRoute } from '../../toolkit/pageStack'
 import { sp } from '../../utils/SpUtil'
 import { ChipPicker, labelsStore } from '../../widget/ChipPicker'
-import { Card, DetectTile, GoButton, OptionRow, settingsSaved, usePageBackground, writeBack } from '../qunfa/targetParts'
-import { whoCanSeeRows, whoCanSeeText } from './whoCanSee'
-import './zhuanfa.css'
+import { Card, DetectTile, GoButton, settingsSaved, writeBack } from '../../widget/taskPage/taskParts'
+import { TitledCheckRow } from '../../widget/TitledCheckRow'
+import { whoCanSeeRows, whoCanSeeText } from '../../widget/taskPage/whoCanSee'
+import '../../widget/taskPage/moments.css'
 
 let _controlModel: ZhuanFaSettingControlModel | undefined
 const controlModel = () => (_controlModel ??= new ZhuanFaSettingControlModel())
@@ -29,7 +30,6 @@ function _checkWhoIsSelect() {
 export function WhoCanSeeSetting() {
   const route = useRoute()
   const [state, setState] = useState(_checkWhoIsSelect)
-  const background = usePageBackground()
 
   // The opener hands the task over with the stored choice: it must be stored before the page closes.
   const _callback = async (): Promise<boolean> => {
@@ -44,12 +44,12 @@ export function WhoCanSeeSetting() {
   const _onSaveLabels = () => writeBack(_labelsList, (l) => controlModel().replaceAllLabels(l), 'zhuanfa_setting')
 
   return (
-    <PageScaffold title="谁可以看" bodyStyle={background}>
+    <PageScaffold title="谁可以看" bodyClassName="page-gradient">
       <div className="msg-page-body">
         <Card>
           <div role="radiogroup" aria-label="谁可以看">
             {whoCanSeeRows.map(([title, subtitle], i) => (
-              <OptionRow key={title} checked={state.choiceTicks[i]} title={title} subtitle={subtitle} onChoose={() => setState(chooseModel(i))} />
+              <TitledCheckRow role="radio" key={title} checked={state.choiceTicks[i]} title={title} subtitle={subtitle} onToggle={() => setState(chooseModel(i))} />
             ))}
           </div>
         </Card>

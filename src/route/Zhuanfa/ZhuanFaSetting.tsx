@@ -7,14 +7,14 @@ import { useRoute } from '../../toolkit/pageStack'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
-import { Card, GoButton, openStartPage, requestPermission, settingsSaved, usePageBackground } from '../qunfa/targetParts'
-import { SettingRow, useWhoCanSeeText, WhoCanSeeRow } from './momentsParts'
+import { cleanupRefusedToast } from '../../widget/taskPage/texts'
+import { Card, GoButton, openStartPage, requestPermission, settingsSaved } from '../../widget/taskPage/taskParts'
+import { SettingRow, useWhoCanSeeText, WhoCanSeeRow } from '../../widget/taskPage/momentsParts'
 
 let _controlModel: ZhuanFaSettingControlModel | undefined
 const controlModel = () => (_controlModel ??= new ZhuanFaSettingControlModel())
 const _getLabelsInfo = () => controlModel().getAllLabelsData()
 
-export const cleanupRefusedToast = '没有操作文件权限，无法自动删除临时文件'
 
 /** A key never written reads as on, and is stored on at once so the host reads the same. */
 export function _getBoolValue(key: string): boolean {
@@ -38,7 +38,6 @@ const instructions =
 
 /** Forward one Moments post under the user's own account. */
 export function ZhuanFaSetting() {
-  const background = usePageBackground()
   // a reply or an answer that lands after the page was left changes nothing
   const stillShown = useRoute().isMounted
   const [whoCanSeeText, setWhoCanSeeText] = useWhoCanSeeText(_getLabelsInfo)
@@ -68,7 +67,7 @@ export function ZhuanFaSetting() {
   }
 
   return (
-    <PageScaffold title="一键转发" bodyStyle={background}>
+    <PageScaffold title="一键转发" bodyClassName="page-gradient">
       <div className="msg-page-body">
         <Card>
           <WhoCanSeeRow text={whoCanSeeText} onText={setWhoCanSeeText} />

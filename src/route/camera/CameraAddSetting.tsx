@@ -1,8 +1,9 @@
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { useRoute } from '../../toolkit/pageStack'
 import { radioStore } from '../../widget/RowRadio'
-import { GreetingForm, storeGreeting, TextStore } from '../jiafen/greetingParts'
-import { usePageBackground } from '../qunfa/targetParts'
+import { GreetingForm, storeGreeting, TextStore } from '../../widget/taskPage/greetingForm'
+import '../../widget/taskPage/taskPage.css'
+import './camera.css'
 
 // This file's own greeting and sex filter, apart from those of the group and nearby pages.
 const textEditingController = new TextStore()
@@ -11,7 +12,6 @@ const _sexSelected = radioStore(0)
 /** The friend-request settings of the phone-number tasks; "完成" stores them and closes. */
 export function CameraSetting() {
   const route = useRoute()
-  const background = usePageBackground()
   // the page stays open on a failed write, so the user sees the settings were not taken
   const _onSaveData = async () => {
     if (await storeGreeting(textEditingController, _sexSelected)) route.pop()
@@ -19,7 +19,7 @@ export function CameraSetting() {
   return (
     <PageScaffold
       title="设置"
-      bodyStyle={background}
+      bodyClassName="page-gradient"
       right={
         <button type="button" className="camera-setting-done" onClick={() => void _onSaveData()}>
           完成

@@ -12,7 +12,7 @@ import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import { MaterialIcon } from '../../widget/MaterialIcon'
 import { SpeedDial } from '../../widget/SpeedDial'
-import { openStartPage, settingsSaved, usePageBackground } from '../qunfa/targetParts'
+import { openStartPage, settingsSaved } from '../../widget/taskPage/taskParts'
 import { CameraSetting } from './CameraAddSetting'
 import { CapturedNumberList } from './CapturedNumberList'
 import { deletePicked, phoneListText, splitByApply } from './capturedList'
@@ -101,11 +101,11 @@ function TabControllerWidget() {
 
 /** The captured-number list ("通讯录" of the photo page). */
 export function CameraPhoneTopBar() {
-  const background = usePageBackground()
   return (
     <PageScaffold
       title="通讯录"
-      bodyStyle={{ ...background, overflow: 'hidden' }}
+      bodyClassName="page-gradient"
+      bodyStyle={{ overflow: 'hidden' }}
       right={
         <button type="button" className="camera-bar-action" onClick={() => void push(<CameraSetting />)}>
           设置

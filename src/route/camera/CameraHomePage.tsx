@@ -12,7 +12,6 @@ import { toast } from '../../toolkit/toast'
 import { DataUtils } from '../../utils/DataUtils'
 import { GlobalUtils } from '../../utils/GlobalUtils'
 import { showLoadingDialog } from '../../widget/ContainerUtils'
-import { usePageBackground } from '../qunfa/targetParts'
 import { CameraPhoneTopBar } from './CameraAddressBook'
 import { addedToast, cameraOcrFailedToast, capturedNumbers, noNumberToast } from './phoneCapture'
 import './camera.css'
@@ -24,7 +23,6 @@ const requestPermission = (): Promise<boolean> => askPermission('camera')
 
 /** Photos of phone numbers to captured numbers, through the OCR service. */
 export function CameraHomePage() {
-  const background = usePageBackground()
   const [photoFile, setPhotoFile] = useState<string | null>(null)
   const [phoneModel] = useState(() => new JiaRenControlModel())
 
@@ -91,7 +89,7 @@ export function CameraHomePage() {
   return (
     <PageScaffold
       title="拍照加粉"
-      bodyStyle={background}
+      bodyClassName="page-gradient"
       right={
         <button type="button" className="camera-bar-action" onClick={toMailList}>
           通讯录

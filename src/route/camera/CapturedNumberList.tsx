@@ -1,7 +1,7 @@
 import { forwardRef, memo, type HTMLAttributes } from 'react'
 import { Virtuoso } from 'react-virtuoso'
 import type { JiarenCameraPhoneSettingEntity } from '../../bean/jiaren_camera_phone_entity'
-import { CheckListRow } from '../../widget/CheckListRow'
+import { TitledCheckRow } from '../../widget/TitledCheckRow'
 import './camera.css'
 
 const rowHeight = 60
@@ -9,7 +9,7 @@ const rowHeight = 60
 const Row = memo(function Row({ e, checked, divided, onToggle }: { e: JiarenCameraPhoneSettingEntity; checked: boolean; divided: boolean; onToggle: (e: JiarenCameraPhoneSettingEntity) => void }) {
   return (
     <div className={divided ? 'cpl-item cpl-item-divided' : 'cpl-item'}>
-      <CheckListRow title={e.phone ?? ''} subtitle={'创建日期：' + (e.scanTime ?? '')} checked={checked} onToggle={() => onToggle(e)} style={{ height: rowHeight }} />
+      <TitledCheckRow role="checkbox" title={e.phone ?? ''} subtitle={'创建日期：' + (e.scanTime ?? '')} checked={checked} onToggle={() => onToggle(e)} style={{ height: rowHeight }} />
     </div>
   )
 })

@@ -9,9 +9,9 @@ import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import { pickDay } from '../../widget/DaySheet'
 import { radioStore, RowRadio } from '../../widget/RowRadio'
-import { Card, GoButton, openStartPage, requestPermission, settingsSaved, usePageBackground } from '../qunfa/targetParts'
-import { SettingRow, useWhoCanSeeText, WhoCanSeeRow } from '../Zhuanfa/momentsParts'
-import { cleanupRefusedToast } from '../Zhuanfa/ZhuanFaSetting'
+import { Card, GoButton, openStartPage, requestPermission, settingsSaved } from '../../widget/taskPage/taskParts'
+import { SettingRow, useWhoCanSeeText, WhoCanSeeRow } from '../../widget/taskPage/momentsParts'
+import { cleanupRefusedToast } from '../../widget/taskPage/texts'
 import { dayText, earliestDay, reversedToast, reversesRange, shownDay, today } from './cloneRange'
 import './CloneSetting.css'
 
@@ -29,7 +29,6 @@ const cloneTypes = [
 
 /** Clone the Moments posts of a date range, limited to one kind of content. */
 export function CloneSettingPage() {
-  const background = usePageBackground()
   // a reply or an answer that lands after the page was left changes nothing
   const stillShown = useRoute().isMounted
   const [whoCanSeeText, setWhoCanSeeText] = useWhoCanSeeText(_getLabelsInfo)
@@ -73,7 +72,7 @@ export function CloneSettingPage() {
 
   const arrow = <RightOutline className="zf-row-arrow" />
   return (
-    <PageScaffold title="克隆朋友圈" bodyStyle={background}>
+    <PageScaffold title="克隆朋友圈" bodyClassName="page-gradient">
       <div className="msg-page-body">
         <Card>
           <WhoCanSeeRow text={whoCanSeeText} onText={setWhoCanSeeText} />

@@ -8,13 +8,12 @@ import { askPermission } from '../../platform/permissions'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { push, useRoute } from '../../toolkit/pageStack'
-import { useIsDark } from '../../toolkit/theme'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import { MaterialIcon } from '../../widget/MaterialIcon'
 import { SpeedDial } from '../../widget/SpeedDial'
 import { CameraSetting } from '../camera/CameraAddSetting'
-import { openStartPage, settingsSaved, usePageBackground } from '../qunfa/targetParts'
+import { openStartPage, settingsSaved } from '../../widget/taskPage/taskParts'
 import { ContactIndexList } from './ContactIndexList'
 import { contactPhoneText, makeTagger, pinyinSort } from './contactSort'
 import { pinyinInitial } from './pinyinInitial'
@@ -24,8 +23,6 @@ const _pinyinSort = (list: ContactPlus[]) => pinyinSort(list, tagOf)
 
 /** The address book, filed A to Z; the ticked numbers go to the host. */
 export function ContactPage() {
-  const background = usePageBackground()
-  const dark = useIsDark()
   const [contacts, setContacts] = useState<ContactPlus[]>([])
   const [selectAllNext, setSelectAllNext] = useState(true)
   const [version, setVersion] = useState(0)
@@ -78,7 +75,8 @@ export function ContactPage() {
   return (
     <PageScaffold
       title="通讯录加粉"
-      bodyStyle={{ ...background, overflow: 'hidden' }}
+      bodyClassName="page-gradient contact-book-body"
+      bodyStyle={{ overflow: 'hidden' }}
       right={
         <button type="button" className="contact-bar-action" onClick={() => void push(<CameraSetting />)}>
           设置
@@ -90,8 +88,8 @@ export function ContactPage() {
       </div>
       <SpeedDial
         actions={[
-          { label: '前往加人', icon: <MaterialIcon name="flash_on" size={20} />, color: dark ? 'var(--adm-color-primary, #03A9F4)' : '#4CAF50', onClick: () => void add() },
-          { label: selectAllNext ? '全选' : '反选', icon: <CheckOutline />, color: dark ? 'var(--adm-color-primary, #03A9F4)' : '#000000', onClick: selectAll },
+          { label: '前往加人', icon: <MaterialIcon name="flash_on" size={20} />, color: 'var(--contact-dial-add)', onClick: () => void add() },
+          { label: selectAllNext ? '全选' : '反选', icon: <CheckOutline />, color: 'var(--contact-dial-select)', onClick: selectAll },
         ]}
       />
     </PageScaffold>

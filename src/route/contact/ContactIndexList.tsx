@@ -1,14 +1,14 @@
 import { memo, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react'
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso'
 import type { ContactPlus } from '../../bean/ContactPlus'
-import { CheckListRow } from '../../widget/CheckListRow'
+import { TitledCheckRow } from '../../widget/TitledCheckRow'
 import { groupsOf, indexTags } from './contactSort'
 import './ContactAddressBook.css'
 
 const rowHeight = 60
 
 const Row = memo(function Row({ c, checked, onToggle }: { c: ContactPlus; checked: boolean; onToggle: (c: ContactPlus) => void }) {
-  return <CheckListRow title={c.contact.name ?? ''} subtitle={c.contact.phone ?? ''} checked={checked} onToggle={() => onToggle(c)} style={{ height: rowHeight }} />
+  return <TitledCheckRow role="checkbox" title={c.contact.name ?? ''} subtitle={c.contact.phone ?? ''} checked={checked} onToggle={() => onToggle(c)} style={{ height: rowHeight }} />
 })
 
 /** The sticky band at the top of the list naming the group shown. */

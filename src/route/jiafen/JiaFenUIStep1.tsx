@@ -3,8 +3,9 @@ import { FunctionId } from '../../platform/host'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { useRoute } from '../../toolkit/pageStack'
 import { radioStore } from '../../widget/RowRadio'
-import { showSendWarning, usePageBackground } from '../qunfa/targetParts'
-import { GreetingForm, storeGreeting, TextStore } from './greetingParts'
+import { showSendWarning } from '../../widget/taskPage/taskParts'
+import { GreetingForm, storeGreeting, TextStore } from '../../widget/taskPage/greetingForm'
+import './jiafen.css'
 
 // This file's own greeting and sex filter, kept for the whole process; the settings page of the
 // phone-number tasks keeps its own.
@@ -15,7 +16,6 @@ export const inChatRoomTitle = '群内加好友'
 
 /** The friend-request settings of adding group members (title "群内加好友") or nearby people. */
 export function JiaFenUIStep1({ title }: { title: string }) {
-  const background = usePageBackground()
   const inChatRoom = title === inChatRoomTitle
   const stillShown = useRoute().isMounted
   const _toNextStep = async () => {
@@ -23,7 +23,7 @@ export function JiaFenUIStep1({ title }: { title: string }) {
     showSendWarning('每次添加人数不能超过15个人,否则会有微信暂时屏蔽部分功能的可能性', inChatRoom ? FunctionId.addGroupMembers : FunctionId.addNearbyPeople)
   }
   return (
-    <PageScaffold title={title} bodyStyle={background}>
+    <PageScaffold title={title} bodyClassName="page-gradient">
       <div className="msg-page-body">
         {inChatRoom && (
           <>

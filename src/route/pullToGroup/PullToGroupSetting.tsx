@@ -9,7 +9,8 @@ import { useRoute } from '../../toolkit/pageStack'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { sp } from '../../utils/SpUtil'
 import { chatRoomsStore, ChipPicker, labelsStore } from '../../widget/ChipPicker'
-import { Card, DetectTile, GoButton, OptionRow, openStartPage, reportWriteFailure, rewriteFromList, settingsSaved, usePageBackground } from '../qunfa/targetParts'
+import { Card, DetectTile, GoButton, openStartPage, reportWriteFailure, rewriteFromList, settingsSaved } from '../../widget/taskPage/taskParts'
+import { TitledCheckRow } from '../../widget/TitledCheckRow'
 import './PullToGroupSetting.css'
 
 let _controlModel: QunFaSettingControlModel | undefined
@@ -44,7 +45,6 @@ const togglePanel = (i: number) => (i === 0 ? -1 : 0)
 
 /** Pull the friends under the marked labels into every group chat or the marked ones. */
 export function PullToGroupSetting() {
-  const background = usePageBackground()
   // a reply or an answer that lands after the page was left changes nothing
   const stillShown = useRoute().isMounted
   const [labelPanelIndex, setLabelPanelIndex] = useState(() => storedPanel(SharedPreferencesKeys.qunFaSendTargetType))
@@ -80,7 +80,7 @@ export function PullToGroupSetting() {
   }
 
   return (
-    <PageScaffold title="拉人入群" bodyStyle={background}>
+    <PageScaffold title="拉人入群" bodyClassName="page-gradient">
       <div className="msg-page-body">
         <div className="msg-heading">使用说明</div>
         <div className="msg-instructions">
@@ -103,8 +103,8 @@ export function PullToGroupSetting() {
         </Card>
         <Card>
           <div role="radiogroup" aria-label="群聊">
-            <OptionRow checked={!someChats} title="所有群聊" subtitle="所有群聊中拉取" onChoose={() => setSomeChats(false)} />
-            <OptionRow checked={someChats} title="部分群聊" subtitle="在部分选中的群聊中拉取" onChoose={() => setSomeChats(true)} />
+            <TitledCheckRow role="radio" checked={!someChats} title="所有群聊" subtitle="所有群聊中拉取" onToggle={() => setSomeChats(false)} />
+            <TitledCheckRow role="radio" checked={someChats} title="部分群聊" subtitle="在部分选中的群聊中拉取" onToggle={() => setSomeChats(true)} />
           </div>
         </Card>
         {someChats && (

@@ -7,7 +7,9 @@ import { sp } from '../../utils/SpUtil'
 import type { ChatRoomsStore, LabelsStore } from '../../widget/ChipPicker'
 import { MessageCard } from '../../widget/MessageCard'
 import { pickTemplate } from '../tab/TopTabBar'
-import { Card, DetectTile, GoButton, IncludeExcludePanels, OptionRow, openStartPage, settingsSaved, showSendWarning, usePageBackground } from './targetParts'
+import { Card, DetectTile, GoButton, openStartPage, settingsSaved, showSendWarning } from '../../widget/taskPage/taskParts'
+import { IncludeExcludePanels } from './IncludeExcludePanels'
+import { TitledCheckRow } from '../../widget/TitledCheckRow'
 import { chooseModel, fourOptionSide, fourOptionTargetTypes, initialTargetState, tapPanel, type FourOptionKind } from './targetState'
 
 export interface FourOptionConfig {
@@ -36,7 +38,6 @@ export function FourOptionTargetPicker({ config }: { config: FourOptionConfig })
   const stillShown = useRoute().isMounted
   const [state, setState] = useState(restore)
   const [messageText, setMessageText] = useState('')
-  const background = usePageBackground()
   const choose = (i: number) => setState((s) => chooseModel(s, i))
   const onTapPanel = (i: 0 | 1) => setState((s) => tapPanel(s, i))
 
@@ -56,7 +57,7 @@ export function FourOptionTargetPicker({ config }: { config: FourOptionConfig })
   }
 
   return (
-    <PageScaffold title={config.title} bodyStyle={background}>
+    <PageScaffold title={config.title} bodyClassName="page-gradient">
       <div className="msg-page-body">
         {config.intro && (
           <>
@@ -66,8 +67,8 @@ export function FourOptionTargetPicker({ config }: { config: FourOptionConfig })
           </>
         )}
         <Card>
-          <OptionRow checked={state.optionFlags[0]} title="所有好友" subtitle="发送给所有好友" onChoose={() => choose(0)} />
-          <OptionRow checked={state.optionFlags[1]} title="部分好友" subtitle="发送给部分选中的好友" onChoose={() => choose(1)} />
+          <TitledCheckRow role="radio" checked={state.optionFlags[0]} title="所有好友" subtitle="发送给所有好友" onToggle={() => choose(0)} />
+          <TitledCheckRow role="radio" checked={state.optionFlags[1]} title="部分好友" subtitle="发送给部分选中的好友" onToggle={() => choose(1)} />
         </Card>
         {state.someFriends && (
           <Card>
@@ -76,8 +77,8 @@ export function FourOptionTargetPicker({ config }: { config: FourOptionConfig })
           </Card>
         )}
         <Card>
-          <OptionRow checked={state.optionFlags[2]} title="所有群聊" subtitle="发送给所有群聊" onChoose={() => choose(2)} />
-          <OptionRow checked={state.optionFlags[3]} title="部分群聊" subtitle="发送给部分选中的群聊" onChoose={() => choose(3)} />
+          <TitledCheckRow role="radio" checked={state.optionFlags[2]} title="所有群聊" subtitle="发送给所有群聊" onToggle={() => choose(2)} />
+          <TitledCheckRow role="radio" checked={state.optionFlags[3]} title="部分群聊" subtitle="发送给部分选中的群聊" onToggle={() => choose(3)} />
         </Card>
         {state.someChats && (
           <Card>

@@ -3,7 +3,7 @@ import type { LabelsData } from '../../bean/zhuanfa_setting_entity'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { QunFaSettingControlModel } from '../../model/ControlModel'
 import { labelsStore } from '../../widget/ChipPicker'
-import { showSendWarning, writeBack } from './targetParts'
+import { showSendWarning, writeBack } from '../../widget/taskPage/taskParts'
 import { TwoOptionTargetPicker, type TwoOptionConfig } from './TwoOptionTargetPicker'
 
 let _controlModel: QunFaSettingControlModel | undefined

@@ -3,7 +3,7 @@ import type { ChatRoomsData } from '../../bean/zhuanfa_setting_entity'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { QunFaSettingControlModel } from '../../model/ControlModel'
 import { chatRoomsStore } from '../../widget/ChipPicker'
-import { openStartPage, writeBack } from './targetParts'
+import { openStartPage, writeBack } from '../../widget/taskPage/taskParts'
 import { TwoOptionTargetPicker, type TwoOptionConfig } from './TwoOptionTargetPicker'
 
 let _controlModel: QunFaSettingControlModel | undefined

@@ -10,9 +10,10 @@ import { sp } from '../../utils/SpUtil'
 import { MessageCard } from '../../widget/MessageCard'
 import { pickTemplate } from '../tab/TopTabBar'
 import { planNextStep, SendMode } from './composerNextStep'
-import { GoButton, settingsSaved, usePageBackground } from './targetParts'
+import { GoButton, settingsSaved } from '../../widget/taskPage/taskParts'
 import { QunFaSetting } from './QunFaUIStep2'
 import { QunFaQunSetting } from './QunFaUIStep3'
+import './messaging.css'
 
 const groupTitle = '群发群消息'
 const modes: [SendMode, string][] = [
@@ -27,7 +28,6 @@ export function QunfaUIStep1({ title }: { title: string }) {
   const [mode, setMode] = useState<SendMode>(SendMode.textOnly)
   const [imagePaths, setImagePaths] = useState<Slots>([])
   const [messageText, setMessageText] = useState('')
-  const background = usePageBackground()
   const stillShown = useRoute().isMounted
 
   // A new pick fills the slots from the first, whichever slot was tapped.
@@ -71,7 +71,7 @@ export function QunfaUIStep1({ title }: { title: string }) {
   }
 
   return (
-    <PageScaffold title={title} bodyStyle={background}>
+    <PageScaffold title={title} bodyClassName="page-gradient">
       <div className="msg-page-body">
         <div className="msg-heading">使用说明</div>
         <div className="msg-instructions">

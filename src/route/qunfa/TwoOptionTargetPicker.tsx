@@ -5,7 +5,10 @@ import { useRoute } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import type { ChipListStore } from '../../widget/ChipPicker'
-import { Card, DetectTile, GoButton, IncludeExcludePanels, OptionRow, requestPermission, settingsSaved, storageRefusedToast, usePageBackground } from './targetParts'
+import { Card, DetectTile, GoButton, requestPermission, settingsSaved } from '../../widget/taskPage/taskParts'
+import { IncludeExcludePanels } from './IncludeExcludePanels'
+import { TitledCheckRow } from '../../widget/TitledCheckRow'
+import { storageRefusedToast } from '../../widget/taskPage/texts'
 import { chooseModel, initialTargetState, tapPanel, twoOptionTargetType, type TargetState } from './targetState'
 
 export interface TwoOptionConfig<T extends { isSelect: number | undefined }> {
@@ -34,7 +37,6 @@ export function TwoOptionTargetPicker<T extends { isSelect: number | undefined }
   const [state, setState] = useState(() => restore(config.targetKey))
   const latest = useRef(state)
   latest.current = state
-  const background = usePageBackground()
   const some = state.optionFlags[1]
 
   const go = async () => {
@@ -48,11 +50,11 @@ export function TwoOptionTargetPicker<T extends { isSelect: number | undefined }
   }
 
   return (
-    <PageScaffold title="发送给谁" bodyStyle={background}>
+    <PageScaffold title="发送给谁" bodyClassName="page-gradient">
       <div className="msg-page-body">
         <Card>
-          <OptionRow checked={state.optionFlags[0]} title={config.everyone[0]} subtitle={config.everyone[1]} onChoose={() => setState((s) => chooseModel(s, 0))} />
-          <OptionRow checked={state.optionFlags[1]} title={config.some[0]} subtitle={config.some[1]} onChoose={() => setState((s) => chooseModel(s, 1))} />
+          <TitledCheckRow role="radio" checked={state.optionFlags[0]} title={config.everyone[0]} subtitle={config.everyone[1]} onToggle={() => setState((s) => chooseModel(s, 0))} />
+          <TitledCheckRow role="radio" checked={state.optionFlags[1]} title={config.some[0]} subtitle={config.some[1]} onToggle={() => setState((s) => chooseModel(s, 1))} />
         </Card>
         {some && (
           <Card>

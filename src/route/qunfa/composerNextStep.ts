@@ -1,3 +1,4 @@
+import { noTextToast } from '../../widget/taskPage/texts'
 import { SharedPreferencesKeys as K } from '../../resources/SharedPreferencesKeys'
 
 /** Send modes as the host reads them under "qunfaType". */
@@ -15,7 +16,6 @@ export interface NextStepPlan {
   proceed: boolean
 }
 
-export const noTextToast = '请输入群发的消息内容'
 export const noImageToast = '请选择照片'
 
 /**

@@ -5,15 +5,14 @@ import { push, useRoute } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import { MessageCard } from '../../widget/MessageCard'
-import { noTextToast } from '../qunfa/composerNextStep'
-import { GoButton, settingsSaved, usePageBackground } from '../qunfa/targetParts'
+import { noTextToast } from '../../widget/taskPage/texts'
+import { GoButton, settingsSaved } from '../../widget/taskPage/taskParts'
 import { pickTemplate } from '../tab/TopTabBar'
 import { QunFaAnySetting } from './QunFaLinkStep2'
 
 /** The link send's first page: how to prepare the item in WeChat, and the message text. */
 export function QunfaLinkStep1() {
   const [messageText, setMessageText] = useState('')
-  const background = usePageBackground()
   const stillShown = useRoute().isMounted
 
   const _toNextStep = async () => {
@@ -27,7 +26,7 @@ export function QunfaLinkStep1() {
   }
 
   return (
-    <PageScaffold title="群发链接" bodyStyle={background}>
+    <PageScaffold title="群发链接" bodyClassName="page-gradient">
       <div className="msg-page-body">
         <div className="msg-heading">使用说明</div>
         <div className="msg-instructions">

@@ -2,7 +2,7 @@ import { FunctionId } from '../../platform/host'
 import { QunFaSettingControlModel } from '../../model/ControlModel'
 import { chatRoomsStore, labelsStore } from '../../widget/ChipPicker'
 import { FourOptionTargetPicker, type FourOptionConfig } from '../qunfa/FourOptionTargetPicker'
-import { writeBack } from '../qunfa/targetParts'
+import { writeBack } from '../../widget/taskPage/taskParts'
 
 let _controlModel: QunFaSettingControlModel | undefined
 const controlModel = () => (_controlModel ??= new QunFaSettingControlModel())

@@ -5,9 +5,7 @@ import type { MessageModelData, MessageModelEntity } from '../../bean/message_mo
 import { logger } from '../../platform/logger'
 import { ChangeNotifier, useNotifier } from '../../toolkit/notifier'
 import { push, useRoute } from '../../toolkit/pageStack'
-import { useIsDark } from '../../toolkit/theme'
 import { DataUtils } from '../../utils/DataUtils'
-import { GlobalUtils } from '../../utils/GlobalUtils'
 
 /** The last template reply, kept for the whole process so a later opening shows it at once. */
 class TemplateReply extends ChangeNotifier {
@@ -71,7 +69,6 @@ function Spinner() {
 
 function TabControllerWidget({ categories }: { categories: MessageModelData[] }) {
   const route = useRoute()
-  const dark = useIsDark()
   const [index, setIndex] = useState(0)
   const swiper = useRef<SwiperRef>(null)
   const count = categories.length
@@ -82,12 +79,10 @@ function TabControllerWidget({ categories }: { categories: MessageModelData[] })
     setIndex(i)
     swiper.current?.swipeTo(i)
   }
-  const accent = GlobalUtils.instance.accentColors
-  const background: CSSProperties = dark ? {} : { background: `linear-gradient(to bottom, ${accent.join(', ')})` }
 
   return (
     <div className="template-picker" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <div style={{ background: '#03A9F4', flex: 'none', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)', position: 'relative', zIndex: 1 }}>
+      <div style={{ background: 'var(--app-color-accent)', flex: 'none', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)', position: 'relative', zIndex: 1 }}>
         <NavBar className="page-navbar" backIcon={backIcon} onBack={() => route.pop()} />
         <Tabs
           activeKey={String(active)}
@@ -98,7 +93,7 @@ function TabControllerWidget({ categories }: { categories: MessageModelData[] })
               '--active-title-color': '#fff',
               '--active-line-color': '#fff',
               // the scroll masks fade into the bar's own blue
-              '--adm-color-background': '#03A9F4',
+              '--adm-color-background': 'var(--app-color-accent)',
               '--adm-color-border': 'transparent',
               color: 'rgba(255,255,255,0.75)',
             } as CSSProperties
@@ -109,7 +104,7 @@ function TabControllerWidget({ categories }: { categories: MessageModelData[] })
           ))}
         </Tabs>
       </div>
-      <div style={{ flex: 1, minHeight: 0, ...background }}>
+      <div className="page-gradient" style={{ flex: 1, minHeight: 0 }}>
         {count > 0 && (
           <Swiper
             key={count}

@@ -8,7 +8,6 @@ import { logger } from '../../platform/logger'
 import { wechat } from '../../platform/wechat'
 import { TitleBar } from '../../toolkit/PageScaffold'
 import { showSheet, useRoute, type PageStack } from '../../toolkit/pageStack'
-import { useIsDark } from '../../toolkit/theme'
 import { toast } from '../../toolkit/toast'
 import { useStillShown } from '../../toolkit/useStillShown'
 import { DataUtils } from '../../utils/DataUtils'
@@ -141,14 +140,7 @@ export class TixianPage {
 }
 
 function share(text: string, scene: 'session' | 'timeline'): void {
-  let sdk
-  try {
-    sdk = wechat()
-  } catch (e) {
-    logger.e('share: no WeChat SDK', e)
-    return
-  }
-  sdk.shareText(text, scene).catch((e: unknown) => logger.e('shareText failed', e))
+  wechat.shareText(text, scene).catch((e: unknown) => logger.e('shareText failed', e))
 }
 
 const swipeDownPx = 40
@@ -189,7 +181,6 @@ export function TixianMainPage({ rootContext }: { rootContext: PageStack }) {
   const stillShown = useStillShown()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new TixianPage(rootContext, loginer, stillShown, redraw))
-  const dark = useIsDark()
 
   useEffect(() => {
     void state._initUserInviteInfo()
@@ -210,7 +201,7 @@ export function TixianMainPage({ rootContext }: { rootContext: PageStack }) {
       <div className="tixian-body">
         {buildTopContainer(state)}
         <BuildMarquee />
-        {buildInvitationContainer(state, dark)}
+        {buildInvitationContainer(state)}
         {buildInvitationRecordContainer(state)}
       </div>
     </div>
@@ -243,10 +234,10 @@ function buildTopContainer(state: TixianPage) {
 // Fields for codes: no suggestions, no automatic capitals or corrections.
 const codeFieldProps = { type: 'text', autoComplete: 'off', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } as const
 
-function buildInvitationContainer(state: TixianPage, dark: boolean) {
+function buildInvitationContainer(state: TixianPage) {
   const inviterKnown = state.inviterCode !== ''
   return (
-    <div className="tixian-invitation-card" style={{ background: dark ? 'var(--adm-color-box)' : '#ffffff' }}>
+    <div className="tixian-invitation-card">
       <div className="tixian-card-title">分享我的邀请码</div>
       <div className="tixian-code-row">
         <input className="tixian-code-field" aria-label="我的邀请码" value={state.ownCode} readOnly disabled {...codeFieldProps} />

@@ -8,7 +8,6 @@ import { askPermission } from '../../platform/permissions'
 import { DialogFrame } from '../../toolkit/DialogFrame'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { showDialog, useRoute, useWillPop } from '../../toolkit/pageStack'
-import { useIsDark } from '../../toolkit/theme'
 import { toast } from '../../toolkit/toast'
 import { GlobalUtils } from '../../utils/GlobalUtils'
 import { closeDialogAction } from '../../widget/ContainerUtils'
@@ -57,7 +56,6 @@ function SiteIcon({ imgUrl }: { imgUrl: string | undefined }) {
 /** The saved sites whose pictures the host's own browser grabs. */
 export function NetWebPage() {
   const route = useRoute()
-  const dark = useIsDark()
   const [netWebModel] = useState(() => new NetWebControlModel())
   const [sites, setSites] = useState<NetWebEntity[]>([])
   const [isSelectMode, setSelectMode] = useState(false)
@@ -131,7 +129,7 @@ export function NetWebPage() {
     host.openZhuaTu({ url: site.url ?? '' }).catch((e: unknown) => logger.e('image grab hand-off failed', e))
   }
 
-  const [c0, c1, c2] = GlobalUtils.instance.accentColors
+  const [c0] = GlobalUtils.instance.accentColors
   return (
     <PageScaffold
       title="抓图目标"
@@ -141,7 +139,7 @@ export function NetWebPage() {
           {isSelectMode ? '取消' : '选择'}
         </button>
       }
-      bodyStyle={{ background: dark ? undefined : `linear-gradient(to bottom, ${c0}, ${c1}, ${c2})` }}
+      bodyClassName="page-gradient zhuatu-body"
     >
       <div className="zhuatu-grid">
         {sites.map((site) => (
@@ -161,8 +159,8 @@ export function NetWebPage() {
         color={c0}
         overlayOpacity={0.3}
         actions={[
-          { label: '新增网页', icon: <AddOutline />, color: dark ? 'var(--adm-color-primary)' : '#81C784', onClick: _openAddNewNetWeb },
-          { label: '删除所选网页', icon: <DeleteOutline />, color: dark ? 'var(--adm-color-primary)' : '#F44336', onClick: () => void _deleteSelectedLabel() },
+          { label: '新增网页', icon: <AddOutline />, color: 'var(--zhuatu-dial-add)', onClick: _openAddNewNetWeb },
+          { label: '删除所选网页', icon: <DeleteOutline />, color: 'var(--zhuatu-dial-delete)', onClick: () => void _deleteSelectedLabel() },
         ]}
       />
     </PageScaffold>

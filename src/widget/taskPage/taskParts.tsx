@@ -1,49 +1,23 @@
+// What the task pages share: their cards, the go button, the start-page opener and the
+// write-back of a page's marks.
 import type { FunctionId } from '../../platform/host'
 import type { CSSProperties, ReactNode } from 'react'
-import { Button, Checkbox } from 'antd-mobile'
-import { DownOutline, RightOutline } from 'antd-mobile-icons'
+import { Button } from 'antd-mobile'
+import { RightOutline } from 'antd-mobile-icons'
 import { logger } from '../../platform/logger'
 import { toast } from '../../toolkit/toast'
 import { askPermission } from '../../platform/permissions'
 import { DialogFrame } from '../../toolkit/DialogFrame'
 import { push, showDialog, useRoute } from '../../toolkit/pageStack'
-import { useIsDark } from '../../toolkit/theme'
-import { GlobalUtils } from '../../utils/GlobalUtils'
-import { ChipPicker, type ChipListStore } from '../../widget/ChipPicker'
-import { MainPermissionSetting } from '../MainPermissionSetting'
-import type { PanelIndex } from './targetState'
+import { MainPermissionSetting } from '../../route/MainPermissionSetting'
+import type { ChipListStore } from '../ChipPicker'
 export { settingsSaved } from '../../utils/settingsSaved'
-import './messaging.css'
-
-/** The light pages lie on the app's blue-to-white gradient; dark ones on the plain background. */
-export function usePageBackground(): CSSProperties {
-  const dark = useIsDark()
-  if (dark) return {}
-  return { background: `linear-gradient(to bottom, ${GlobalUtils.instance.accentColors.join(', ')})` }
-}
+import './taskPage.css'
 
 export function Card({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
     <div className="msg-card" style={style}>
       {children}
-    </div>
-  )
-}
-
-/** One target option: a check box, a title and a small subtitle; the whole row chooses it. */
-export function OptionRow({ checked, title, subtitle, onChoose }: { checked: boolean; title: string; subtitle: string; onChoose: () => void }) {
-  return (
-    <div className="msg-option-row" role="radio" aria-checked={checked} aria-label={title} tabIndex={0} onClick={onChoose}>
-      <Checkbox
-        checked={checked}
-        onChange={() => onChoose()}
-        onClick={(e) => e.stopPropagation()}
-        style={{ '--icon-size': '20px' } as CSSProperties}
-      />
-      <div className="msg-option-text">
-        <div className="msg-option-title">{title}</div>
-        <div className="msg-option-subtitle">{subtitle}</div>
-      </div>
     </div>
   )
 }
@@ -55,43 +29,6 @@ export function DetectTile({ text, functionId }: { text: string; functionId: Fun
       <span>{text}</span>
       <RightOutline />
     </button>
-  )
-}
-
-/**
- * The include and the exclude panel over one chip list. Both pickers stay mounted while the card
- * shows, so both read their table when it first appears, as the open panel does.
- */
-export function IncludeExcludePanels<T extends { isSelect: number | undefined }>({
-  headers,
-  expandedPanel,
-  onTapPanel,
-  store,
-}: {
-  headers: [string, string]
-  expandedPanel: PanelIndex
-  onTapPanel: (i: 0 | 1) => void
-  store: ChipListStore<T>
-}) {
-  return (
-    <div className="msg-panels">
-      {([0, 1] as const).map((i) => {
-        const open = expandedPanel === i
-        return (
-          <section key={i} className="msg-panel" data-panel={i === 0 ? 'include' : 'exclude'} data-open={open}>
-            <button type="button" className="msg-panel-header" aria-expanded={open} onClick={() => onTapPanel(i)}>
-              <span>{headers[i]}</span>
-              <DownOutline className="msg-panel-arrow" style={{ transform: open ? 'rotate(180deg)' : 'none' }} />
-            </button>
-            <div className="msg-panel-body" style={{ gridTemplateRows: open ? '1fr' : '0fr' }} aria-hidden={!open} {...(open ? {} : { inert: '' })}>
-              <div style={{ overflow: 'hidden', minHeight: 0 }}>
-                <ChipPicker store={store} />
-              </div>
-            </div>
-          </section>
-        )
-      })}
-    </div>
   )
 }
 
@@ -109,8 +46,6 @@ export function openStartPage(functionId: FunctionId) {
 
 /** Asks for the storage permission, then checks it: only the check's answer counts. */
 export const requestPermission = (): Promise<boolean> => askPermission('storage')
-
-export const storageRefusedToast = '没有操作文件权限，无法进行图片群发'
 
 function SendWarningDialog({ text, functionId }: { text: string; functionId: FunctionId }) {
   const route = useRoute()

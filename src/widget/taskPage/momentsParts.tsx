@@ -8,7 +8,7 @@ import { pageCode, reportPageCodeFailure } from '../../toolkit/pageCode'
 import { push } from '../../toolkit/pageStack'
 import { sp } from '../../utils/SpUtil'
 import { whoCanSeeText } from './whoCanSee'
-import './zhuanfa.css'
+import './moments.css'
 
 /**
  * The who-can-see text of the stored choice over the label rows, computed once at page start.
@@ -53,7 +53,7 @@ export function SettingRow({ title, subtitle, end, onTap, subtitleClass = 'zf-ro
 }
 
 /** "谁可以看": opens the chooser and takes its text; back from it changes nothing. */
-const loadWhoCanSeeSetting = pageCode(() => import('./WhoCanSeeSetting'))
+const loadWhoCanSeeSetting = pageCode(() => import('../../route/Zhuanfa/WhoCanSeeSetting'))
 
 export function WhoCanSeeRow({ text, onText }: { text: string; onText: (t: string) => void }) {
   const open = async () => {
