@@ -56,8 +56,8 @@ export const choices = async (app: AppUnderTest) => (await app.calls()).filter((
 
 /** What pressing "开始" on the automation start page came to. */
 export interface StartedTask {
-  /** The start button's colour when it was pressed: green once the page is ready. */
-  colour: string
+  /** Whether the start button said it was ready when it was pressed. */
+  ready: boolean
   /** The function ids the host received after the press. */
   handedOver: number[]
   /** Whether the start page closed afterwards. */
@@ -70,7 +70,7 @@ export async function startTask(app: AppUnderTest): Promise<StartedTask> {
   await page.getByText('必要权限列表:').waitFor()
   const before = (await choices(app)).length
   const start = page.getByRole('button', { name: '开始', exact: true })
-  const colour = await lastReading(() => start.evaluate((b) => getComputedStyle(b).backgroundColor), (c) => c === green)
+  const ready = (await lastReading(() => start.getAttribute('data-ready'), (r) => r === 'true')) === 'true'
   await start.click()
   const handedOver = await lastReading(async () => (await choices(app)).slice(before), (ids) => ids.length > 0)
   const closed = await page
@@ -80,7 +80,7 @@ export async function startTask(app: AppUnderTest): Promise<StartedTask> {
       () => true,
       () => false,
     )
-  return { colour, handedOver, closed }
+  return { ready, handedOver, closed }
 }
 
 /** Reads until `done` holds or the time is up and gives the last reading either way, for the test to judge. */

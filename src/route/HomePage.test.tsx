@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { pageStack } from '../toolkit/pageStack'
 import { mountApp } from '../test/mountApp'
 import { carouselPages, HomePage } from './HomePage'
-import { commonFunctionId, resetStartPageValuesForTests } from './MainPermissionSetting'
+import { resetStartPageValuesForTests, startPageValues } from './MainPermissionSetting'
 
 afterEach(() => {
   cleanup()
@@ -52,7 +52,7 @@ describe('HomePage', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '去小红点' })[0])
     await act(async () => undefined)
     expect(pageStack.length).toBe(2)
-    expect(commonFunctionId).toBe(14)
+    expect(startPageValues.commonFunctionId).toBe(14)
     expect(screen.getByText('必要权限列表:')).toBeTruthy()
   })
 

@@ -5,7 +5,7 @@ import { PermissBean, PermissBeanList } from '../bean/PermissBean'
 import type { FunctionId } from '../platform/host'
 import { pageStack } from '../toolkit/pageStack'
 import { mountApp, type TestApp } from '../test/mountApp'
-import { _checkAllPermissReady, beanList, byGroupIsFinish, byGroupNextBeginIndex, MainPermissionSetting, resetStartPageValuesForTests } from './MainPermissionSetting'
+import { _checkAllPermissReady, MainPermissionSetting, resetStartPageValuesForTests, startPageValues } from './MainPermissionSetting'
 
 const list = (...accessed: (boolean | undefined)[]) => new PermissBeanList(accessed.map((a, i) => new PermissBean('p' + i, a, 'k' + i)))
 
@@ -50,7 +50,7 @@ describe('MainPermissionSetting', () => {
       if (method === 'toWX') openAtToWX = pageStack.length > 0
       return invoke(method, args)
     }
-    expect(startButton().style.background.toLowerCase()).toBe('#4caf50')
+    expect(startButton().dataset.ready).toBe('true')
     fireEvent.click(startButton())
     await shell.settle()
     const methods = shell.host.calls.map((c) => c.method)
@@ -69,7 +69,7 @@ describe('MainPermissionSetting', () => {
     fireEvent.click(startButton())
     await shell.settle()
     expect(count()).toBe(before + 1)
-    expect(startButton().style.background.toLowerCase()).toBe('#607d8b')
+    expect(startButton().dataset.ready).toBe('false')
     expect(shell.host.calls.some((c) => c.method === 'choiceFunction')).toBe(false)
   })
 
@@ -109,7 +109,7 @@ describe('MainPermissionSetting', () => {
   it.each([['"false"'], ['0']])('a checklist whose "accessed" is %s is refused: the button stays grey and nothing is handed over', async (flag) => {
     await open(14, undefined, (s) => s.host.reply('toGetPermissList', `[{"title":"悬浮窗权限","accessed":true,"permiss":"Float_Window"},{"title":"辅助服务","accessed":${flag},"permiss":"Accessibility_Service"}]`))
     expect(screen.getByText('稍后。。。')).toBeTruthy()
-    expect(startButton().style.background.toLowerCase()).toBe('#607d8b')
+    expect(startButton().dataset.ready).toBe('false')
     const count = () => shell.toasts().filter((t) => t === '请先给予所有权限').length
     const before = count()
     fireEvent.click(startButton())
@@ -160,7 +160,7 @@ describe('MainPermissionSetting', () => {
       s.host.reply('FindDeleteFriendsByGroupIsFinish', false)
     })
     expect(shell.host.calls.some((c) => c.method === 'FindDeleteFriendsByGroupIsFinish')).toBe(true)
-    expect([byGroupNextBeginIndex, byGroupIsFinish]).toEqual([0, true])
+    expect([startPageValues.byGroupNextBeginIndex, startPageValues.byGroupIsFinish]).toEqual([0, true])
     expect(screen.queryByText('异常信息')).toBeNull()
   })
 
@@ -169,7 +169,7 @@ describe('MainPermissionSetting', () => {
     fireEvent.click(checkbox('悬浮窗权限'))
     act(() => pageStack.pop())
     act(() => shell.host.grant('Float_Window'))
-    expect(beanList.beans?.map((b) => b.accessed)).toEqual([false, false, false])
+    expect(startPageValues.beanList.beans?.map((b) => b.accessed)).toEqual([false, false, false])
   })
 
   it('a closed start page fetches nothing on the next return to the foreground', async () => {

@@ -1,60 +1,67 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useRef } from 'react'
 import { Card, Divider } from 'antd-mobile'
 import { ExclamationCircleFill } from 'antd-mobile-icons'
 import { PermissBeanList } from '../bean/PermissBean'
 import { FunctionId, host } from '../platform/host'
 import { logger } from '../platform/logger'
 import { wakelock } from '../platform/wakelock'
-import { LiteralKeys, SharedPreferencesKeys } from '../resources/SharedPreferencesKeys'
 import { DialogFrame } from '../toolkit/DialogFrame'
 import { PageScaffold } from '../toolkit/PageScaffold'
 import { useAppLifecycle } from '../toolkit/lifecycle'
 import { showDialog, useRoute, type RouteHandle } from '../toolkit/pageStack'
-import { useIsDark } from '../toolkit/theme'
+import { usePageState, type PageLink } from '../toolkit/pageState'
 import { toast } from '../toolkit/toast'
-import { GlobalUtils } from '../utils/GlobalUtils'
 import { settingsSaved } from '../utils/settingsSaved'
 import { sp } from '../utils/SpUtil'
 import { CheckRow } from '../widget/CheckRow'
 import { closeDialogAction } from '../widget/ContainerUtils'
+import { planHandOff, type HandOffCommand, type HandOffSettings, type IntWrite } from './handOffPlan'
+import './MainPermissionSetting.css'
 
-// These outlive every start page: a later opening sees what an earlier one left.
-/** `functionId` of the start page opened last. */
-export let commonFunctionId: FunctionId | undefined
-/** `infoList` of the start page opened last. */
-export let commonInfoList: string[] | undefined
-/** The checklist last received while a start page was open. */
-export let beanList: PermissBeanList = new PermissBeanList()
-export let byGroupNextBeginIndex = 0
-export let byGroupIsFinish: boolean | undefined = true
-export let bySendNextBeginIndex = 0
-export let bySendIsFinish: boolean | undefined = true
-/** The user chose "从 0 开始" on the card of the check through a group chat. */
-export let startByInit = false
-/** The same for the check by sending. */
-export let startSendByInit = false
-/** Written for the host after a deletion task is accepted. */
-export const singleFriendsCount = 400
+/** What outlives every start page: a later opening sees what an earlier one left. */
+export interface StartPageValues extends HandOffSettings {
+  /** `functionId` of the start page opened last. */
+  commonFunctionId: FunctionId | undefined
+  /** `infoList` of the start page opened last. */
+  commonInfoList: string[] | undefined
+  /** The checklist last received while a start page was open. */
+  beanList: PermissBeanList
+  byGroupNextBeginIndex: number
+  byGroupIsFinish: boolean | undefined
+  bySendNextBeginIndex: number
+  bySendIsFinish: boolean | undefined
+  /** The user chose "从 0 开始" on the card of the check through a group chat. */
+  startByInit: boolean
+  /** The same for the check by sending. */
+  startSendByInit: boolean
+}
+
+const freshValues = (): StartPageValues => ({
+  commonFunctionId: undefined,
+  commonInfoList: undefined,
+  beanList: new PermissBeanList(),
+  byGroupNextBeginIndex: 0,
+  byGroupIsFinish: true,
+  bySendNextBeginIndex: 0,
+  bySendIsFinish: true,
+  startByInit: false,
+  startSendByInit: false,
+})
+
+/** The values of the process, shared by every start page. */
+export const startPageValues: StartPageValues = freshValues()
 
 const accessibilityPermiss = 'Accessibility_Service'
+/** A ticked checklist row. */
 const green = '#4CAF50'
-const blueGrey = '#607D8B'
 
 /** Tests start each case from the values of a fresh process. */
 export function resetStartPageValuesForTests(): void {
-  commonFunctionId = undefined
-  commonInfoList = undefined
-  beanList = new PermissBeanList()
-  byGroupNextBeginIndex = 0
-  byGroupIsFinish = true
-  bySendNextBeginIndex = 0
-  bySendIsFinish = true
-  startByInit = false
-  startSendByInit = false
+  Object.assign(startPageValues, freshValues())
 }
 
 /** True unless an entry reports its permission as not granted; an entry without `accessed` counts as granted. */
-export function _checkAllPermissReady(list: PermissBeanList = beanList): boolean {
+export function _checkAllPermissReady(list: PermissBeanList = startPageValues.beanList): boolean {
   for (const bean of list.beans ?? []) {
     if (bean.accessed === false) return false
   }
@@ -62,16 +69,17 @@ export function _checkAllPermissReady(list: PermissBeanList = beanList): boolean
 }
 
 const ignore = () => undefined
+const values = startPageValues
 
-/** The state of one start page; the checklist and resume values it shows are the file-level ones. */
+/** The state of one start page; the checklist and resume values it shows are the process's. */
 class MainPermissState {
   allPermissReady = false
   hasResumeCard = false
   private handingOver = false
 
   constructor(
-    private readonly route: RouteHandle,
-    private readonly redraw: () => void,
+    private readonly route: Pick<RouteHandle, 'pop'>,
+    private readonly page: PageLink,
   ) {}
 
   async _toGetPermissList(): Promise<void> {
@@ -84,10 +92,10 @@ class MainPermissState {
       logger.e('permission checklist unavailable', e)
       return
     }
-    if (!this.route.isMounted()) return
-    beanList = list
+    if (!this.page.stillShown()) return
+    values.beanList = list
     this.allPermissReady = _checkAllPermissReady()
-    this.redraw()
+    this.page.redraw()
   }
 
   async _getByGroupInfo(): Promise<void> {
@@ -95,13 +103,13 @@ class MainPermissState {
       const index = await host.FindDeleteFriendsBeginIndex()
       const finished = await host.FindDeleteFriendsByGroupIsFinish()
       if (typeof index === 'number' && index > 0) {
-        byGroupNextBeginIndex = Math.trunc(index)
-        byGroupIsFinish = typeof finished === 'boolean' ? finished : undefined
+        values.byGroupNextBeginIndex = Math.trunc(index)
+        values.byGroupIsFinish = typeof finished === 'boolean' ? finished : undefined
       }
     } catch {
       return
     }
-    if (this.route.isMounted()) this.redraw()
+    if (this.page.stillShown()) this.page.redraw()
   }
 
   async _getBySendInfo(): Promise<void> {
@@ -110,13 +118,13 @@ class MainPermissState {
       const finished = await host.FindDeleteFriendsBySendIsFinish()
       // Unlike the group-chat check, an index of 0 is taken too.
       if (typeof index === 'number') {
-        bySendNextBeginIndex = Math.trunc(index)
-        bySendIsFinish = typeof finished === 'boolean' ? finished : undefined
+        values.bySendNextBeginIndex = Math.trunc(index)
+        values.bySendIsFinish = typeof finished === 'boolean' ? finished : undefined
       }
     } catch {
       return
     }
-    if (this.route.isMounted()) this.redraw()
+    if (this.page.stillShown()) this.page.redraw()
   }
 
   toObtainPermiss(permiss: string | undefined): void {
@@ -131,17 +139,17 @@ class MainPermissState {
   receiveMessage(row: number): void {
     host.setPermissionGrantHandler((message) => {
       logger.v('MainPerMiss__' + String(message))
-      const bean = beanList.beans?.[row]
+      const bean = values.beanList.beans?.[row]
       if (!bean || typeof message !== 'string' || message !== bean.permiss) return
-      if (!this.route.isMounted()) return
+      if (!this.page.stillShown()) return
       bean.accessed = true
       this.allPermissReady = _checkAllPermissReady()
-      this.redraw()
+      this.page.redraw()
     })
   }
 
   onRowTap(row: number): void {
-    const bean = beanList.beans?.[row]
+    const bean = values.beanList.beans?.[row]
     if (!bean || bean.accessed !== false) return
     this.toObtainPermiss(bean.permiss)
     this.receiveMessage(row)
@@ -156,7 +164,7 @@ class MainPermissState {
     if (this.handingOver) return
     this.handingOver = true
     try {
-      await _toWX(this.route)
+      await _toWX(this.route, this.page.stillShown)
     } finally {
       this.handingOver = false
     }
@@ -179,7 +187,7 @@ export function _showHelpImg(): void {
         },
       ]}
     >
-      <img src="images/userhelp.jpg" alt="开启辅助服务说明" style={{ width: '100%', display: 'block' }} />
+      <img src="images/userhelp.jpg" alt="开启辅助服务说明" className="start-help-img" />
     </DialogFrame>,
   )
 }
@@ -193,36 +201,29 @@ export async function _sendInfoList(names: string[]): Promise<unknown> {
 }
 
 /** Closes the start page, then lets the host switch to WeChat and run the accepted task. */
-export async function closeAndSwitchToWeChat(route: RouteHandle): Promise<void> {
+export async function closeAndSwitchToWeChat(route: Pick<RouteHandle, 'pop'>): Promise<void> {
   route.pop()
   host.toWX().catch(ignore)
 }
 
+const store = (writes: IntWrite[]) => settingsSaved(...writes.map((w) => sp().putInt(w.key, w.int)))
+
+function send(command: HandOffCommand): Promise<unknown> {
+  return command.method === 'setInfoList' ? _sendInfoList(command.args.infoList) : _sendFunctionId(command.args.function_id)
+}
+
 /** The hand-off of the task named by `commonFunctionId`. An error reply ends it silently. */
-export async function _toWX(route: RouteHandle): Promise<void> {
+export async function _toWX(route: Pick<RouteHandle, 'pop'>, stillShown: () => boolean): Promise<void> {
+  const plan = planHandOff(values.commonFunctionId, values)
+  if (!plan) return
   let reply: unknown
   // The host runs with what is stored: a setting it needs that was not stored stops the hand-off,
   // as does leaving the page while it was being stored.
   let saved: Promise<boolean> = Promise.resolve(true)
   try {
-    switch (commonFunctionId) {
-      case undefined:
-        return
-      case FunctionId.findSingleFriendsByGroup:
-        if (!(await settingsSaved(sp().putInt(SharedPreferencesKeys.findDeleteFriendsBeginIndex, startByInit ? 0 : byGroupNextBeginIndex))) || !route.isMounted()) return
-        reply = await _sendFunctionId(FunctionId.findSingleFriendsByGroup)
-        break
-      case FunctionId.findSingleFriendsBySend:
-        if (!(await settingsSaved(sp().putInt(SharedPreferencesKeys.findDeleteFriendsSendBeginIndex, startSendByInit ? 0 : bySendNextBeginIndex))) || !route.isMounted()) return
-        reply = await _sendFunctionId(FunctionId.findSingleFriendsBySend)
-        break
-      case FunctionId.deleteSingleFriends:
-        reply = await _sendInfoList(commonInfoList ?? [])
-        saved = settingsSaved(sp().putInt(LiteralKeys.findDeleteFriendsSingleTaskCount, singleFriendsCount))
-        break
-      default:
-        reply = await _sendFunctionId(commonFunctionId)
-    }
+    if (plan.before.length > 0 && (!(await store(plan.before)) || !stillShown())) return
+    reply = await send(plan.command)
+    if (plan.after.length > 0) saved = store(plan.after)
   } catch (e) {
     logger.e('hand-off', e)
     return
@@ -237,23 +238,22 @@ export async function _toWX(route: RouteHandle): Promise<void> {
 }
 
 function ResumeCard({ subtitle, index, fromZero, onChoose }: { subtitle: string; index: number; fromZero: boolean; onChoose: (fromZero: boolean) => void }) {
-  const accent = GlobalUtils.instance.accentColors[0]
   return (
-    <Card style={{ margin: '0 10px', borderRadius: 8, padding: '4px 0 0' }} bodyStyle={{ padding: 0 }}>
-      <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start', padding: '10px 12px' }}>
-        <ExclamationCircleFill style={{ color: accent, fontSize: 28, flex: 'none', marginTop: 2 }} />
-        <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: 16, fontWeight: 500 }}>异常信息</div>
-          <div style={{ fontSize: 13, color: 'var(--adm-color-weak, #999)', marginTop: 4, lineHeight: 1.5 }}>
+    <Card className="start-card" bodyClassName="start-card-body">
+      <div className="start-card-head">
+        <ExclamationCircleFill className="start-card-icon" />
+        <div className="start-card-texts">
+          <div className="start-card-title">异常信息</div>
+          <div className="start-card-subtitle">
             {subtitle}
             {index}
           </div>
         </div>
       </div>
-      <Divider style={{ margin: 0 }} />
+      <Divider className="start-card-divider" />
       <CheckRow title={`从 ${index} 开始`} checked={!fromZero} onChange={() => onChoose(false)} />
       <CheckRow title="从 0 开始" checked={fromZero} onChange={() => onChoose(true)} />
-      <div style={{ height: 20 }} />
+      <div className="start-card-space" />
     </Card>
   )
 }
@@ -261,12 +261,10 @@ function ResumeCard({ subtitle, index, fromZero, onChoose }: { subtitle: string;
 /** The automation start page: the host's checklist, the resume choice, and the hand-off. */
 export function MainPermissionSetting({ functionId, infoList }: { functionId: FunctionId; infoList?: string[] }) {
   const route = useRoute()
-  const dark = useIsDark()
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const [state] = useState(() => {
-    commonFunctionId = functionId
-    commonInfoList = infoList
-    return new MainPermissState(route, redraw)
+  const { state, redraw, stillShown } = usePageState((page) => {
+    values.commonFunctionId = functionId
+    values.commonInfoList = infoList
+    return new MainPermissState(route, page)
   })
 
   useEffect(() => {
@@ -280,7 +278,7 @@ export function MainPermissionSetting({ functionId, infoList }: { functionId: Fu
     if (s !== 'resumed') return
     const t = setTimeout(() => {
       timers.current.delete(t)
-      if (route.isMounted()) void state._toGetPermissList()
+      if (stillShown()) void state._toGetPermissList()
     }, 1000)
     timers.current.add(t)
   })
@@ -293,92 +291,32 @@ export function MainPermissionSetting({ functionId, infoList }: { functionId: Fu
   }, [])
 
   let card = null
-  if (commonFunctionId === FunctionId.findSingleFriendsByGroup && byGroupIsFinish === false) {
+  if (values.commonFunctionId === FunctionId.findSingleFriendsByGroup && values.byGroupIsFinish === false) {
     state.hasResumeCard = true
-    card = (
-      <ResumeCard
-        subtitle="检测到上次加群异常,默认起始位置为上次失败位置"
-        index={byGroupNextBeginIndex}
-        fromZero={startByInit}
-        onChoose={(v) => {
-          startByInit = v
-          redraw()
-        }}
-      />
-    )
-  } else if (commonFunctionId === FunctionId.findSingleFriendsBySend && bySendIsFinish === false) {
+    card = <ResumeCard subtitle="检测到上次加群异常,默认起始位置为上次失败位置" index={values.byGroupNextBeginIndex} fromZero={values.startByInit} onChoose={(z) => ((values.startByInit = z), redraw())} />
+  } else if (values.commonFunctionId === FunctionId.findSingleFriendsBySend && values.bySendIsFinish === false) {
     state.hasResumeCard = true
-    card = (
-      <ResumeCard
-        subtitle="检测到上次免费检测好友异常,默认起始位置为上次失败位置"
-        index={bySendNextBeginIndex}
-        fromZero={startSendByInit}
-        onChoose={(v) => {
-          startSendByInit = v
-          redraw()
-        }}
-      />
-    )
+    card = <ResumeCard subtitle="检测到上次免费检测好友异常,默认起始位置为上次失败位置" index={values.bySendNextBeginIndex} fromZero={values.startSendByInit} onChoose={(z) => ((values.startSendByInit = z), redraw())} />
   }
 
-  const [c0, c1, c2] = GlobalUtils.instance.accentColors
-  const beans = beanList.beans
-  const body: CSSProperties = { display: 'flex', flexDirection: 'column', background: dark ? undefined : `linear-gradient(to bottom, ${c0}, ${c1}, ${c2})` }
+  const beans = values.beanList.beans
   return (
-    <PageScaffold title="必要权限列表:" bodyStyle={body}>
-      <div style={{ height: 150, padding: 10, boxSizing: 'border-box', flex: 'none' }}>
-        <div
-          style={{
-            height: '100%',
-            borderRadius: 8,
-            background: dark ? 'var(--adm-color-box, #1a1a1a)' : 'rgba(255, 255, 255, 0.92)',
-            overflowY: 'auto',
-            display: beans ? 'block' : 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+    <PageScaffold title="必要权限列表:" bodyClassName="page-gradient start-page-body">
+      <div className="start-checklist-box">
+        <div className="start-checklist" data-received={beans !== undefined}>
           {beans ? (
             beans.map((bean, i) => (
-              <CheckRow
-                key={i}
-                title={bean.title}
-                checked={bean.accessed === true}
-                color={green}
-                disabled={bean.accessed !== false}
-                onChange={() => state.onRowTap(i)}
-                style={{ minHeight: 43 }}
-              />
+              <CheckRow key={i} title={bean.title} checked={bean.accessed === true} color={green} disabled={bean.accessed !== false} onChange={() => state.onRowTap(i)} />
             ))
           ) : (
-            <span style={{ color: '#757575', fontSize: 15 }}>稍后。。。</span>
+            <span className="start-checklist-wait">稍后。。。</span>
           )}
         </div>
       </div>
       {card}
-      {!state.hasResumeCard && <div style={{ textAlign: 'center', color: dark ? undefined : '#fff', fontSize: 15, padding: '8px 16px' }}>请先确保微信在首界面。</div>}
-      <div style={{ flex: 1, position: 'relative', minHeight: 150 }}>
-        <button
-          type="button"
-          className="start-button"
-          onClick={() => void state.onStart()}
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: 'calc((100% - 120px) * 0.875)',
-            transform: 'translateX(-50%)',
-            width: 120,
-            height: 120,
-            borderRadius: '50%',
-            border: 0,
-            background: state.allPermissReady ? green : blueGrey,
-            color: '#fff',
-            fontSize: 28,
-            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
-            cursor: 'pointer',
-            transition: 'background-color 200ms',
-          }}
-        >
+      {!state.hasResumeCard && <div className="start-hint">请先确保微信在首界面。</div>}
+      <div className="start-button-area">
+        <button type="button" className="start-button" data-ready={state.allPermissReady} onClick={() => void state.onStart()}>
           开始
         </button>
       </div>

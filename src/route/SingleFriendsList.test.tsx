@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { pageStack } from '../toolkit/pageStack'
 import { mountApp, type TestApp } from '../test/mountApp'
-import { commonFunctionId, commonInfoList, resetStartPageValuesForTests } from './MainPermissionSetting'
+import { resetStartPageValuesForTests, startPageValues } from './MainPermissionSetting'
 import { SingleFriendsList } from './SingleFriendsList'
 
 let shell: TestApp
@@ -42,8 +42,8 @@ async function confirm() {
   fireEvent.click(screen.getByText('是'))
   await shell.settle()
   expect(screen.queryByText('温馨提示')).toBeNull()
-  expect(commonFunctionId).toBe(3)
-  return commonInfoList
+  expect(startPageValues.commonFunctionId).toBe(3)
+  return startPageValues.commonInfoList
 }
 
 describe('SingleFriendsList', () => {
@@ -101,7 +101,7 @@ describe('SingleFriendsList', () => {
     await resume(['X'])
     fireEvent.click(screen.getByText('是'))
     await shell.settle()
-    expect(commonInfoList).toEqual(['A'])
+    expect(startPageValues.commonInfoList).toEqual(['A'])
   })
 
   it('a closed list asks the host nothing on the next return to the foreground', async () => {

@@ -1,11 +1,12 @@
-import { useEffect, useReducer, useState } from 'react'
+import { useEffect } from 'react'
 import { DeleteOutline } from 'antd-mobile-icons'
 import { FunctionId, host } from '../platform/host'
 import { logger } from '../platform/logger'
 import { DialogFrame } from '../toolkit/DialogFrame'
 import { PageScaffold } from '../toolkit/PageScaffold'
 import { useOnResumed } from '../toolkit/lifecycle'
-import { pageStack, showDialog, useRoute, type PageStack, type RouteHandle } from '../toolkit/pageStack'
+import { pageStack, showDialog, type PageStack } from '../toolkit/pageStack'
+import { usePageState } from '../toolkit/pageState'
 import { toast } from '../toolkit/toast'
 import { GlobalUtils } from '../utils/GlobalUtils'
 import { CheckRow } from '../widget/CheckRow'
@@ -23,7 +24,7 @@ export class FriendsState {
   selectAllNext = true
 
   constructor(
-    private readonly route: Pick<RouteHandle, 'isMounted'>,
+    private readonly stillShown: () => boolean,
     private readonly redraw: () => void,
   ) {}
 
@@ -36,7 +37,7 @@ export class FriendsState {
     }
     // Nothing found this time keeps what the user sees and has ticked.
     if (!Array.isArray(reply) || reply.length === 0) return
-    if (!this.route.isMounted()) return
+    if (!this.stillShown()) return
     this.friendNames = reply.map((n) => String(n))
     this.selectedNames = []
     this.tickFlags = this.friendNames.map(() => false)
@@ -95,9 +96,7 @@ export function _toDeleteSingleFriends(names: string[], context: PageStack = pag
 
 /** The one-way friends the host found, to tick and hand over for deletion. */
 export function SingleFriendsList() {
-  const route = useRoute()
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const [state] = useState(() => new FriendsState(route, redraw))
+  const { state } = usePageState(({ stillShown, redraw }) => new FriendsState(stillShown, redraw))
 
   useEffect(() => {
     void state._toGetList()

@@ -1,20 +1,18 @@
 import { useSyncExternalStore } from 'react'
+import { ListenerSet } from './listenerSet'
 
 /** A small observable: writers change fields, then notify. */
 export class ChangeNotifier {
-  private readonly listeners = new Set<() => void>()
+  private readonly listeners = new ListenerSet()
   private _version = 0
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener)
-    return () => this.listeners.delete(listener)
-  }
+  readonly subscribe = this.listeners.subscribe
   get version(): number {
     return this._version
   }
   protected notifyListeners(): void {
     this._version++
-    for (const l of [...this.listeners]) l()
+    this.listeners.notify()
   }
 }
 

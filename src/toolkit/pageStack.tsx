@@ -1,6 +1,7 @@
 import { Component, createContext, memo, startTransition, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { appPlatform } from '../platform/app'
 import { whenIdle } from './idle'
+import { ListenerSet } from './listenerSet'
 import { PageErrorBoundary } from './pageCode'
 
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'loading'
@@ -29,18 +30,15 @@ interface RouteEntry {
  */
 export class PageStack {
   private routes: RouteEntry[] = []
-  private readonly listeners = new Set<() => void>()
+  private readonly listeners = new ListenerSet()
   private nextId = 1
 
-  subscribe = (fn: () => void) => {
-    this.listeners.add(fn)
-    return () => this.listeners.delete(fn)
-  }
+  readonly subscribe = this.listeners.subscribe
   snapshot = () => this.routes
 
   private changed() {
     this.routes = [...this.routes]
-    for (const l of [...this.listeners]) l()
+    this.listeners.notify()
   }
 
   push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
@@ -167,6 +165,11 @@ export function useRoute(): RouteHandle {
   const r = useContext(RouteCtx)
   if (!r) throw new Error('useRoute outside a route')
   return r
+}
+
+/** The route the caller is drawn in, or null outside the stack (a part drawn on its own in a test). */
+export function useRouteIfAny(): RouteHandle | null {
+  return useContext(RouteCtx)
 }
 
 /** Lets the route refuse the back key (a dialog that must stay, the shell's double back). */

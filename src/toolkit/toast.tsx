@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react'
+import { ListenerSet } from './listenerSet'
 
 interface ToastEntry {
   id: number
@@ -9,11 +10,11 @@ interface ToastEntry {
 const FADE_MS = 250
 let toasts: ToastEntry[] = []
 let nextId = 1
-const listeners = new Set<() => void>()
+const listeners = new ListenerSet()
 
 function changed() {
   toasts = [...toasts]
-  for (const l of [...listeners]) l()
+  listeners.notify()
 }
 
 /** Shows a short message in the middle of the screen; one already showing stays. */
@@ -32,13 +33,7 @@ export function toast(text: string, durationMs = 2000): void {
 }
 
 export function ToastLayer() {
-  const list = useSyncExternalStore(
-    (fn) => {
-      listeners.add(fn)
-      return () => listeners.delete(fn)
-    },
-    () => toasts,
-  )
+  const list = useSyncExternalStore(listeners.subscribe, () => toasts)
   return (
     <div className="toast-layer" aria-live="polite">
       {list.map((t) => (

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, screen } from '@testing-library/react'
-import { resetStartPageValuesForTests, commonFunctionId, commonInfoList } from '../route/MainPermissionSetting'
+import { resetStartPageValuesForTests, startPageValues } from '../route/MainPermissionSetting'
 import { pageStack } from '../toolkit/pageStack'
 import { mountApp, type TestApp } from '../test/mountApp'
 import { preloadable, pushLoaded, receiveMessage, toCleanMessage, toFindSingleFriends, toFreeClearFriends, type Launcher } from './homeFuctions'
@@ -35,7 +35,7 @@ describe('the direct tasks', () => {
     act(() => launch())
     await advance(10)
     expect(screen.getByText('必要权限列表:')).toBeTruthy()
-    expect([commonFunctionId, commonInfoList]).toEqual([id, undefined])
+    expect([startPageValues.commonFunctionId, startPageValues.commonInfoList]).toEqual([id, undefined])
     expect(pageStack.length).toBe(1)
     act(() => shell.host.sendRunStatus('3'))
     expect(stopToasts()).toBe(1)

@@ -1,6 +1,6 @@
 // The feature launchers of the home tiles, one per tile, and the run-status listener that the
 // direct tasks install before they open the automation start page.
-import { useEffect, useReducer, useState, type ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import { FunctionId, host } from '../platform/host'
 import { FunctionsKeys } from '../resources/FunctionsKeys'
 import { logger } from '../platform/logger'
@@ -9,7 +9,7 @@ import { pageStack, warmUp, type PageStack } from '../toolkit/pageStack'
 import { warmPageFonts } from '../toolkit/fontWarmup'
 import { whenIdle } from '../toolkit/idle'
 import { toast } from '../toolkit/toast'
-import { useStillShown } from '../toolkit/useStillShown'
+import { usePageState } from '../toolkit/pageState'
 import type { MarqueeDataRecord, MarqueeEntity } from '../bean/marquee_entity'
 import { MarqueeText } from '../widget/MarqueeText'
 import { DataUtils } from './DataUtils'
@@ -246,9 +246,7 @@ export class MarqueeState {
 
 /** The ticker band: empty until lines are there. */
 export function BuildMarquee() {
-  const stillShown = useStillShown()
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const [state] = useState(() => new MarqueeState(stillShown, redraw))
+  const { state } = usePageState(({ stillShown, redraw }) => new MarqueeState(stillShown, redraw))
   useEffect(() => {
     void state._initMarquee()
   }, [state])

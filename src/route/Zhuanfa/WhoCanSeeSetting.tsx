@@ -4,6 +4,7 @@ import { FunctionId } from '../../platform/host'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { useRoute } from '../../toolkit/pageStack'
+import { useStillShown } from '../../toolkit/pageState'
 import { sp } from '../../utils/SpUtil'
 import { ChipPicker, labelsStore } from '../../widget/ChipPicker'
 import { Card, DetectTile, GoButton, settingsSaved, writeBack } from '../../widget/taskPage/taskParts'
@@ -29,6 +30,7 @@ function _checkWhoIsSelect() {
 /** Who may see the forwarded or cloned posts; pops with the who-can-see text on "选好了". */
 export function WhoCanSeeSetting() {
   const route = useRoute()
+  const stillShown = useStillShown()
   const [state, setState] = useState(_checkWhoIsSelect)
 
   // The opener hands the task over with the stored choice: it must be stored before the page closes.
@@ -36,7 +38,7 @@ export function WhoCanSeeSetting() {
     const choice = Math.max(0, state.choiceTicks.indexOf(true))
     if (!(await settingsSaved(sp().putInt(SharedPreferencesKeys.whoCanSeeType, choice)))) return false
     // left by the back action meanwhile: the opener takes nothing
-    if (!route.isMounted()) return false
+    if (!stillShown()) return false
     route.pop(whoCanSeeText(choice, _labelsList.list))
     return true
   }

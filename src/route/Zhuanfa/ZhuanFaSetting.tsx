@@ -3,7 +3,7 @@ import { Switch } from 'antd-mobile'
 import { ZhuanFaSettingControlModel } from '../../model/ControlModel'
 import { FunctionId } from '../../platform/host'
 import { LiteralKeys } from '../../resources/SharedPreferencesKeys'
-import { useRoute } from '../../toolkit/pageStack'
+import { useStillShown } from '../../toolkit/pageState'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
@@ -39,7 +39,7 @@ const instructions =
 /** Forward one Moments post under the user's own account. */
 export function ZhuanFaSetting() {
   // a reply or an answer that lands after the page was left changes nothing
-  const stillShown = useRoute().isMounted
+  const stillShown = useStillShown()
   const [whoCanSeeText, setWhoCanSeeText] = useWhoCanSeeText(_getLabelsInfo)
   const [values, setValues] = useState<Record<SwitchKey, boolean>>(() => ({
     [LiteralKeys.textNOFold]: _getBoolValue(LiteralKeys.textNOFold),

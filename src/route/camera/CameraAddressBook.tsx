@@ -7,7 +7,8 @@ import { FunctionId } from '../../platform/host'
 import { logger } from '../../platform/logger'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { push, useRoute } from '../../toolkit/pageStack'
+import { push } from '../../toolkit/pageStack'
+import { useStillShown } from '../../toolkit/pageState'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import { MaterialIcon } from '../../widget/MaterialIcon'
@@ -30,24 +31,20 @@ function TabControllerWidget() {
   const [selectAllNext, setSelectAllNext] = useState(true)
   const [version, redraw] = useState(0)
 
+  // a read or write that lands after the page was left changes nothing
+  const stillShown = useStillShown()
   // read once, when the page opens
   useEffect(() => {
-    let live = true
     _controlModel()
       .getAllCameraPhone()
       .then(
-        (rows) => live && setLists(splitByApply(rows)),
+        (rows) => stillShown() && setLists(splitByApply(rows)),
         (e) => logger.e('jiaren_camera_phone read failed', e),
       )
-    return () => {
-      live = false
-    }
-  }, [])
+  }, [stillShown])
 
   const shown = currentTab === 0 ? lists.notAddedNumbers : lists.addedNumbers
 
-  // a write that lands after the page was left opens nothing over what is shown then
-  const stillShown = useRoute().isMounted
   const add = async () => {
     const text = phoneListText(lists.notAddedNumbers)
     if (text.trim() === '') {

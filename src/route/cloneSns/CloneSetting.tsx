@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons'
 import { ZhuanFaSettingControlModel } from '../../model/ControlModel'
 import { FunctionId } from '../../platform/host'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
-import { useRoute } from '../../toolkit/pageStack'
+import { useStillShown } from '../../toolkit/pageState'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
@@ -30,7 +30,7 @@ const cloneTypes = [
 /** Clone the Moments posts of a date range, limited to one kind of content. */
 export function CloneSettingPage() {
   // a reply or an answer that lands after the page was left changes nothing
-  const stillShown = useRoute().isMounted
+  const stillShown = useStillShown()
   const [whoCanSeeText, setWhoCanSeeText] = useWhoCanSeeText(_getLabelsInfo)
   const [range, setRange] = useState<{ beginDate?: Date; endDate?: Date }>({})
   const latest = useRef(range)

@@ -7,7 +7,8 @@ import { logger } from '../../platform/logger'
 import { askPermission } from '../../platform/permissions'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { push, useRoute } from '../../toolkit/pageStack'
+import { push } from '../../toolkit/pageStack'
+import { useStillShown } from '../../toolkit/pageState'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import { MaterialIcon } from '../../widget/MaterialIcon'
@@ -27,9 +28,10 @@ export function ContactPage() {
   const [selectAllNext, setSelectAllNext] = useState(true)
   const [version, setVersion] = useState(0)
 
+  // a read or write that lands after the page was left changes nothing
+  const stillShown = useStillShown()
   // read once, after the permission, when the page opens
   useEffect(() => {
-    let live = true
     const _getContactData = async () => {
       let list
       try {
@@ -38,28 +40,23 @@ export function ContactPage() {
         logger.e('contacts read failed', e)
         return
       }
-      if (!live || !Array.isArray(list)) return
+      if (!stillShown() || !Array.isArray(list)) return
       setContacts(_pinyinSort(list.map((c) => new ContactPlus(c))))
     }
     const _openAddressBook = async () => {
       const granted = await askPermission('contacts')
-      if (!live) return
+      if (!stillShown()) return
       if (granted) void _getContactData()
       else toast('没有授予权限，请前往应用设置授予读取通讯录权限。')
     }
     void _openAddressBook()
-    return () => {
-      live = false
-    }
-  }, [])
+  }, [stillShown])
 
   const onToggle = useCallback((c: ContactPlus) => {
     c.isChecked = !c.isChecked
     setVersion((v) => v + 1)
   }, [])
 
-  // a write that lands after the page was left opens nothing over what is shown then
-  const stillShown = useRoute().isMounted
   const add = async () => {
     // no pick is no error here: the host is told an empty list
     // the host takes the numbers from the store: hand nothing over before they are stored

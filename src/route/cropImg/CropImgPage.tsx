@@ -4,7 +4,8 @@ import { gallery } from '../../platform/gallery'
 import { logger } from '../../platform/logger'
 import { DialogFrame } from '../../toolkit/DialogFrame'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { pageStack, showDialog, useRoute } from '../../toolkit/pageStack'
+import { pageStack, showDialog } from '../../toolkit/pageStack'
+import { useStillShown } from '../../toolkit/pageState'
 import { GlobalUtils } from '../../utils/GlobalUtils'
 import { CaptureBoundary, captureBoundaryPng, saveUnderLoadingBox } from '../../widget/CaptureBoundary'
 import { closeDialogAction, IconText } from '../../widget/ContainerUtils'
@@ -48,7 +49,7 @@ function PieceCell({ piece }: { piece: ImageClipper }) {
 
 /** Cuts one picture of the gallery into 2, 3, 4, 6 or 9 pieces and saves each into the gallery. */
 export function CropImgPage() {
-  const route = useRoute()
+  const stillShown = useStillShown()
   const keyPrefix = useId()
   const [pieces, setPieces] = useState<ImageClipper[]>([])
   const [countIndex, setCountIndex] = useState(defaultCountIndex)
@@ -59,7 +60,7 @@ export function CropImgPage() {
 
   const _cropImage = async (path: string, chosen: CutOption) => {
     const cropped = await pageStack.push<HTMLCanvasElement>(<ImageCropperPage src={files.displayUrl(path)} option={chosen} />)
-    if (!cropped || !route.isMounted()) return
+    if (!cropped || !stillShown()) return
     setPieces(pieceRects(chosen, cropped.width, cropped.height).map((rect) => ({ image: cropped, rect })))
   }
 
@@ -72,7 +73,7 @@ export function CropImgPage() {
       return
     }
     const path = picked[0]?.path
-    if (!path || !route.isMounted()) return
+    if (!path || !stillShown()) return
     void _cropImage(path, chosen)
   }
 

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile'
 import { FunctionId } from '../../platform/host'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { useRoute } from '../../toolkit/pageStack'
+import { useStillShown } from '../../toolkit/pageState'
 import { radioStore } from '../../widget/RowRadio'
 import { showSendWarning } from '../../widget/taskPage/taskParts'
 import { GreetingForm, storeGreeting, TextStore } from '../../widget/taskPage/greetingForm'
@@ -17,7 +17,7 @@ export const inChatRoomTitle = '群内加好友'
 /** The friend-request settings of adding group members (title "群内加好友") or nearby people. */
 export function JiaFenUIStep1({ title }: { title: string }) {
   const inChatRoom = title === inChatRoomTitle
-  const stillShown = useRoute().isMounted
+  const stillShown = useStillShown()
   const _toNextStep = async () => {
     if (!(await storeGreeting(textEditingController, _sexSelected)) || !stillShown()) return
     showSendWarning('每次添加人数不能超过15个人,否则会有微信暂时屏蔽部分功能的可能性', inChatRoom ? FunctionId.addGroupMembers : FunctionId.addNearbyPeople)

@@ -5,7 +5,7 @@ import { QunFaSettingControlModel } from '../../model/ControlModel'
 import { FunctionId } from '../../platform/host'
 import { logger } from '../../platform/logger'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
-import { useRoute } from '../../toolkit/pageStack'
+import { useStillShown } from '../../toolkit/pageState'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { sp } from '../../utils/SpUtil'
 import { chatRoomsStore, ChipPicker, labelsStore } from '../../widget/ChipPicker'
@@ -46,7 +46,7 @@ const togglePanel = (i: number) => (i === 0 ? -1 : 0)
 /** Pull the friends under the marked labels into every group chat or the marked ones. */
 export function PullToGroupSetting() {
   // a reply or an answer that lands after the page was left changes nothing
-  const stillShown = useRoute().isMounted
+  const stillShown = useStillShown()
   const [labelPanelIndex, setLabelPanelIndex] = useState(() => storedPanel(SharedPreferencesKeys.qunFaSendTargetType))
   const [chatPanelIndex, setChatPanelIndex] = useState(() => storedPanel(SharedPreferencesKeys.qunFaQunSendTargetType))
   const [someChats, setSomeChats] = useState(false)

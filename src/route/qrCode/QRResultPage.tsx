@@ -2,7 +2,8 @@ import { useId, useRef, useState } from 'react'
 import { logger } from '../../platform/logger'
 import { askPermission } from '../../platform/permissions'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { pageStack, useRoute } from '../../toolkit/pageStack'
+import { pageStack } from '../../toolkit/pageStack'
+import { useStillShown } from '../../toolkit/pageState'
 import { toast } from '../../toolkit/toast'
 import { CaptureBoundary, captureBoundaryPng, saveUnderLoadingBox } from '../../widget/CaptureBoundary'
 import { IconText } from '../../widget/ContainerUtils'
@@ -22,7 +23,7 @@ export const _checkPermission = (): Promise<boolean> => askPermission('storage')
 
 /** The code of `content` on a white card, styled by the four editors and saved into the gallery. */
 export function QRResultPage({ content }: { content: string }) {
-  const route = useRoute()
+  const stillShown = useStillShown()
   const cardKey = 'qr-card-' + useId()
   const [qrCode, setQrCode] = useState<QrCodeSettings>(() => defaultSettings(content))
   const [background, setBackground] = useState<QrPicture | null>(null)
@@ -80,7 +81,7 @@ export function QRResultPage({ content }: { content: string }) {
     try {
       const granted = await _checkPermission()
       // the answer may come after the page was left: nothing to save then
-      if (!route.isMounted()) return
+      if (!stillShown()) return
       if (!granted) {
         toast('保存到本地必要的权限，请先给予。')
         return

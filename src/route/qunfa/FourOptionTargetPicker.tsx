@@ -2,7 +2,7 @@ import { FunctionId } from '../../platform/host'
 import { useState } from 'react'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { useRoute } from '../../toolkit/pageStack'
+import { useStillShown } from '../../toolkit/pageState'
 import { sp } from '../../utils/SpUtil'
 import type { ChatRoomsStore, LabelsStore } from '../../widget/ChipPicker'
 import { MessageCard } from '../../widget/MessageCard'
@@ -35,7 +35,7 @@ function restore() {
 
 /** All or some friends, all or some group chats: the targets of a link, favorite or card send. */
 export function FourOptionTargetPicker({ config }: { config: FourOptionConfig }) {
-  const stillShown = useRoute().isMounted
+  const stillShown = useStillShown()
   const [state, setState] = useState(restore)
   const [messageText, setMessageText] = useState('')
   const choose = (i: number) => setState((s) => chooseModel(s, i))

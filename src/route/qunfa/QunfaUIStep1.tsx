@@ -4,7 +4,8 @@ import { files } from '../../platform/files'
 import { gallery } from '../../platform/gallery'
 import { logger } from '../../platform/logger'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { push, useRoute } from '../../toolkit/pageStack'
+import { push } from '../../toolkit/pageStack'
+import { useStillShown } from '../../toolkit/pageState'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import { MessageCard } from '../../widget/MessageCard'
@@ -28,7 +29,7 @@ export function QunfaUIStep1({ title }: { title: string }) {
   const [mode, setMode] = useState<SendMode>(SendMode.textOnly)
   const [imagePaths, setImagePaths] = useState<Slots>([])
   const [messageText, setMessageText] = useState('')
-  const stillShown = useRoute().isMounted
+  const stillShown = useStillShown()
 
   // A new pick fills the slots from the first, whichever slot was tapped.
   const _openGallery = async () => {

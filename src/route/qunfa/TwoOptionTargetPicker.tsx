@@ -1,7 +1,7 @@
 import type { FunctionId } from '../../platform/host'
 import { useRef, useState } from 'react'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { useRoute } from '../../toolkit/pageStack'
+import { useStillShown } from '../../toolkit/pageState'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import type { ChipListStore } from '../../widget/ChipPicker'
@@ -33,7 +33,7 @@ function restore(key: string): TargetState {
 
 /** Everyone, or some chosen by chips with an include and an exclude panel; then the hand-off. */
 export function TwoOptionTargetPicker<T extends { isSelect: number | undefined }>({ config }: { config: TwoOptionConfig<T> }) {
-  const stillShown = useRoute().isMounted
+  const stillShown = useStillShown()
   const [state, setState] = useState(() => restore(config.targetKey))
   const latest = useRef(state)
   latest.current = state

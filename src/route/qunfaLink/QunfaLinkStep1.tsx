@@ -1,7 +1,8 @@
 import { useState } from 'react'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { push, useRoute } from '../../toolkit/pageStack'
+import { push } from '../../toolkit/pageStack'
+import { useStillShown } from '../../toolkit/pageState'
 import { toast } from '../../toolkit/toast'
 import { sp } from '../../utils/SpUtil'
 import { MessageCard } from '../../widget/MessageCard'
@@ -13,7 +14,7 @@ import { QunFaAnySetting } from './QunFaLinkStep2'
 /** The link send's first page: how to prepare the item in WeChat, and the message text. */
 export function QunfaLinkStep1() {
   const [messageText, setMessageText] = useState('')
-  const stillShown = useRoute().isMounted
+  const stillShown = useStillShown()
 
   const _toNextStep = async () => {
     if (messageText.length === 0) {

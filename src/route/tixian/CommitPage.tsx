@@ -1,6 +1,6 @@
-import { useReducer, useState } from 'react'
 import { DotLoading } from 'antd-mobile'
 import { useRoute } from '../../toolkit/pageStack'
+import { usePageState } from '../../toolkit/pageState'
 import { CommitPageState, mobileError } from './commitPageState'
 import { integerPart } from './tixianFormat'
 import './tixian.css'
@@ -10,8 +10,7 @@ const noSuggestions = { autoComplete: 'off', autoCorrect: 'off', autoCapitalize:
 /** The withdrawal form; popped with true after the server accepted the application. */
 export function CommitPage({ balance }: { balance: number }) {
   const route = useRoute()
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const [state] = useState(() => new CommitPageState(balance, route, redraw))
+  const { state, redraw } = usePageState(({ stillShown, redraw }) => new CommitPageState(balance, stillShown, (v) => route.pop(v), redraw))
   return (
     <div className="commit-page">
       <form

@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useState } from 'react'
+import { useEffect } from 'react'
 import { List } from 'antd-mobile'
 import { logger } from '../../platform/logger'
-import { useRoute } from '../../toolkit/pageStack'
+import { usePageState } from '../../toolkit/pageState'
 import { PageScaffold } from '../../toolkit/PageScaffold'
 import { DataUtils } from '../../utils/DataUtils'
 import { GlobalUtils } from '../../utils/GlobalUtils'
@@ -56,9 +56,7 @@ export class ShouyiPage {
 /** Who invited the user, the rewards earned through invitations, and per invitee what it brought. */
 export function ShouyiRecordPage() {
   // a reply or an answer that lands after the page was left changes nothing
-  const stillShown = useRoute().isMounted
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const [state] = useState(() => new ShouyiPage(stillShown, redraw))
+  const { state } = usePageState(({ stillShown, redraw }) => new ShouyiPage(stillShown, redraw))
   useEffect(() => {
     void state._getProfitDetail()
   }, [state])

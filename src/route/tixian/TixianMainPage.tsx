@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react'
+import { useEffect, useRef } from 'react'
 import { RightOutline } from 'antd-mobile-icons'
 import { config } from '../../config'
 import { useAppNotifiers } from '../../model/appState'
@@ -9,7 +9,7 @@ import { wechat } from '../../platform/wechat'
 import { TitleBar } from '../../toolkit/PageScaffold'
 import { showSheet, useRoute, type PageStack } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
-import { useStillShown } from '../../toolkit/useStillShown'
+import { usePageState } from '../../toolkit/pageState'
 import { DataUtils } from '../../utils/DataUtils'
 import { GlobalUtils } from '../../utils/GlobalUtils'
 import { BuildMarquee } from '../../utils/homeFuctions'
@@ -178,9 +178,7 @@ function ShareSheet({ text }: { text: string }) {
 /** The second tab: balance, the withdrawal ticker, the invitation code and the invitation counts. */
 export function TixianMainPage({ rootContext }: { rootContext: PageStack }) {
   const { loginer } = useAppNotifiers()
-  const stillShown = useStillShown()
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const [state] = useState(() => new TixianPage(rootContext, loginer, stillShown, redraw))
+  const { state } = usePageState(({ stillShown, redraw }) => new TixianPage(rootContext, loginer, stillShown, redraw))
 
   useEffect(() => {
     void state._initUserInviteInfo()

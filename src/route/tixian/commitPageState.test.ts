@@ -12,8 +12,8 @@ beforeEach(() => void (toasts.length = 0))
 const withdrawPath = '/8899/invite/withdrawal'
 
 function form(mounted: boolean | (() => boolean) = true) {
-  const route = { isMounted: typeof mounted === 'function' ? mounted : () => mounted, pop: vi.fn() }
-  const state = new CommitPageState(12.5, route, () => undefined)
+  const route = { stillShown: typeof mounted === 'function' ? mounted : () => mounted, pop: vi.fn() }
+  const state = new CommitPageState(12.5, route.stillShown, route.pop, () => undefined)
   state.zfbInput = 'zhaomin@example.com'
   state.nameInput = '赵敏'
   state.setMobile('13800138000')

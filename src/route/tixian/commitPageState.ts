@@ -1,5 +1,4 @@
 import { logger } from '../../platform/logger'
-import type { RouteHandle } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
 import { DataUtils } from '../../utils/DataUtils'
 import { filterMobileInput, isValidMobile } from './tixianFormat'
@@ -20,7 +19,9 @@ export class CommitPageState {
 
   constructor(
     readonly balance: number,
-    private readonly route: Pick<RouteHandle, 'isMounted' | 'pop'>,
+    private readonly stillShown: () => boolean,
+    /** Closes the form with its outcome. */
+    private readonly pop: (value: boolean) => void,
     private readonly redraw: () => void,
   ) {}
 
@@ -50,13 +51,13 @@ export class CommitPageState {
       this.submitting = false
       // The outcome is told even when the form was left meanwhile: the application may have gone through.
       toast(e instanceof Error ? e.message : String(e))
-      if (this.route.isMounted()) this.redraw()
+      if (this.stillShown()) this.redraw()
       return
     }
     this.submitting = false
     toast(reply.code === 200 ? '提交成功！' : (reply.message ?? ''))
-    if (!this.route.isMounted()) return
+    if (!this.stillShown()) return
     this.redraw()
-    if (reply.code === 200) this.route.pop(true)
+    if (reply.code === 200) this.pop(true)
   }
 }

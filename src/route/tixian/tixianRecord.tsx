@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useState } from 'react'
+import { useEffect } from 'react'
 import { List } from 'antd-mobile'
 import type { TixianRecordDataRecord } from '../../bean/tixian_record_entity'
 import { logger } from '../../platform/logger'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { push, useRoute } from '../../toolkit/pageStack'
+import { push } from '../../toolkit/pageStack'
+import { usePageState } from '../../toolkit/pageState'
 import { toast } from '../../toolkit/toast'
 import { DataUtils } from '../../utils/DataUtils'
 import { GlobalUtils } from '../../utils/GlobalUtils'
@@ -51,9 +52,7 @@ export class TixianPage {
 /** The user's withdrawal requests with their state, under the balance and the total withdrawn. */
 export function TixianRecordPage() {
   // a reply or an answer that lands after the page was left changes nothing
-  const stillShown = useRoute().isMounted
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const [state] = useState(() => new TixianPage(stillShown, redraw))
+  const { state } = usePageState(({ stillShown, redraw }) => new TixianPage(stillShown, redraw))
   useEffect(() => {
     void state._getTiXianDetail()
   }, [state])

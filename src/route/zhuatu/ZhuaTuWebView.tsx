@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { AddOutline, DeleteOutline } from 'antd-mobile-icons'
 import { NetWebEntity } from '../../bean/net_web_entity'
 import { NetWebControlModel } from '../../model/ControlModel'
@@ -7,7 +7,8 @@ import { logger } from '../../platform/logger'
 import { askPermission } from '../../platform/permissions'
 import { DialogFrame } from '../../toolkit/DialogFrame'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { showDialog, useRoute, useWillPop } from '../../toolkit/pageStack'
+import { showDialog, useWillPop } from '../../toolkit/pageStack'
+import { useStillShown } from '../../toolkit/pageState'
 import { toast } from '../../toolkit/toast'
 import { GlobalUtils } from '../../utils/GlobalUtils'
 import { closeDialogAction } from '../../widget/ContainerUtils'
@@ -55,25 +56,21 @@ function SiteIcon({ imgUrl }: { imgUrl: string | undefined }) {
 
 /** The saved sites whose pictures the host's own browser grabs. */
 export function NetWebPage() {
-  const route = useRoute()
   const [netWebModel] = useState(() => new NetWebControlModel())
   const [sites, setSites] = useState<NetWebEntity[]>([])
   const [isSelectMode, setSelectMode] = useState(false)
   const [, setMarks] = useState(0)
 
-  // The route handle is new on every change of the stack; the reload must not follow it, or a
-  // dialog opening would read the table again and clear the marks.
-  const isMounted = useRef(route.isMounted)
-  isMounted.current = route.isMounted
+  const stillShown = useStillShown()
 
   const _initData = useCallback(async () => {
     try {
       const list = await netWebModel.getAllNetWebEntity()
-      if (isMounted.current()) setSites(list)
+      if (stillShown()) setSites(list)
     } catch (e) {
       logger.e('net_web', e)
     }
-  }, [netWebModel])
+  }, [netWebModel, stillShown])
 
   useEffect(() => {
     void _initData()
@@ -121,7 +118,7 @@ export function NetWebPage() {
     }
     const granted = await requestPermission()
     // the answer may come after the page was left: nothing more to start then
-    if (!isMounted.current()) return
+    if (!stillShown()) return
     if (!granted) {
       toast('没有操作文件权限，无法启动抓图功能')
       return

@@ -6,6 +6,7 @@ import { logger } from '../../platform/logger'
 import { SharedPreferencesKeys } from '../../resources/SharedPreferencesKeys'
 import { pageCode, reportPageCodeFailure } from '../../toolkit/pageCode'
 import { push } from '../../toolkit/pageStack'
+import { useStillShown } from '../../toolkit/pageState'
 import { sp } from '../../utils/SpUtil'
 import { whoCanSeeText } from './whoCanSee'
 import './moments.css'
@@ -16,20 +17,17 @@ import './moments.css'
  */
 export function useWhoCanSeeText(readLabels: () => Promise<LabelsData[]>): [string, (t: string) => void] {
   const [text, setText] = useState('')
+  const stillShown = useStillShown()
   useEffect(() => {
-    let live = true
     const whoCanSeeValue = sp().getInt(SharedPreferencesKeys.whoCanSeeType)
     readLabels().then(
       (rows) => {
         const t = whoCanSeeText(whoCanSeeValue, rows)
-        if (live && t !== undefined) setText(t)
+        if (stillShown() && t !== undefined) setText(t)
       },
       (e) => logger.e('zhuanfa_setting read failed', e),
     )
-    return () => {
-      live = false
-    }
-  }, [readLabels])
+  }, [readLabels, stillShown])
   return [text, setText]
 }
 
