@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
-import { closeAfterEach, type AppUnderTest } from './harness'
-import { openEarnings, signedIn, toastShown, topPage } from './earnings-steps'
+import { closeAfterEach, toastShown, type AppUnderTest } from './harness'
+import { openEarnings, signedIn, topPage } from './earnings-steps'
 
 let app: AppUnderTest | undefined
 closeAfterEach(() => app)

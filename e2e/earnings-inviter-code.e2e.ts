@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
-import { closeAfterEach, polling, type AppUnderTest } from './harness'
-import { field, openEarnings, paths, requestsTo, signedIn, toastShown } from './earnings-steps'
+import { closeAfterEach, polling, toastShown, type AppUnderTest } from './harness'
+import { field, openEarnings, paths, requestsTo, signedIn } from './earnings-steps'
 
 let app: AppUnderTest | undefined
 closeAfterEach(() => app)

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
-import { closeAfterEach, polling, type AppUnderTest } from './harness'
-import { openEarnings, paths, requestsTo, signedIn, toastShown, topPage } from './earnings-steps'
+import { closeAfterEach, polling, toastShown, type AppUnderTest } from './harness'
+import { openEarnings, paths, requestsTo, signedIn, topPage } from './earnings-steps'
 
 let app: AppUnderTest | undefined
 closeAfterEach(() => app)

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
-import { closeAfterEach, openApp, polling, type AppUnderTest } from './harness'
-import { openEarnings, ownCode, paths, requestsTo, signedIn, toastShown } from './earnings-steps'
+import { closeAfterEach, openApp, polling, toastShown, type AppUnderTest } from './harness'
+import { openEarnings, ownCode, paths, requestsTo, signedIn } from './earnings-steps'
 
 let app: AppUnderTest | undefined
 closeAfterEach(() => app)

@@ -20,11 +20,6 @@ export const field = (r: { fields: [string, string][] }, name: string) => r.fiel
 
 export const ownCode = (page: Page) => page.getByLabel('我的邀请码').inputValue()
 
-/** Waits for a toast with exactly this text. */
-export function toastShown(page: Page, text: string): Promise<void> {
-  return page.locator('[role=status]', { hasText: text }).first().waitFor()
-}
-
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('.route-page:visible').last()

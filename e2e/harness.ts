@@ -53,6 +53,15 @@ const prefsPrefix = config.preferencesKeyPrefix
 // Effects that cross the network or the database may take a while on a busy machine.
 export const polling = { timeout: 10_000 }
 
+/**
+ * Waits for a toast whose whole text is `text`; with `{ part: true }`, a toast that holds `text`
+ * among more is enough.
+ */
+export function toastShown(page: Page, text: string, { part = false }: { part?: boolean } = {}): Promise<void> {
+  const hasText = part ? text : new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+  return page.getByRole('status').filter({ hasText }).first().waitFor()
+}
+
 /** Closes, as each test ends, the app `current` gives then; an app is closed once only. */
 export function closeAfterEach(current: () => AppUnderTest | undefined): void {
   const closed = new WeakSet<AppUnderTest>()

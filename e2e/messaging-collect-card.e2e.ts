@@ -16,13 +16,13 @@ test('"群发收藏" and "群发名片": "部分群聊" with the exclude panel s
   await page.getByRole('button', { name: '选中的群聊不发送' }).click()
   await page.getByRole('button', { name: '前往群发收藏' }).click()
   expect(await page.getByRole('dialog').count()).toBe(0)
-  await startTask(app, 25)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [25], closed: true })
   // An empty message is stored as empty.
   expect(await app.prefs()).toMatchObject({ qunFaTextInfo: '', qunfaSendTargetType: -1, qunfaQunSendTargetType: 1 })
 
   await page.getByRole('radio', { name: '所有群聊' }).click()
   await page.getByRole('button', { name: '前往群发收藏' }).click()
-  await startTask(app, 25)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [25], closed: true })
   expect(await app.prefs()).toMatchObject({ qunfaSendTargetType: -1, qunfaQunSendTargetType: -1 })
 
   await page.keyboard.press('Escape')
@@ -32,13 +32,13 @@ test('"群发收藏" and "群发名片": "部分群聊" with the exclude panel s
   await page.getByRole('radio', { name: '部分群聊' }).click()
   await page.getByRole('button', { name: '选中的群聊不发送' }).click()
   await page.getByRole('button', { name: '前往分享名片' }).click()
-  await startTask(app, 24)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [24], closed: true })
   expect(await app.prefs()).toMatchObject({ qunFaTextInfo: '推荐一位靠谱的朋友', qunfaSendTargetType: 1, qunfaQunSendTargetType: 1 })
 
   await page.getByRole('radio', { name: '所有群聊' }).click()
   await page.getByRole('button', { name: '前往分享名片' }).click()
   expect(await page.getByRole('dialog').count()).toBe(0)
-  await startTask(app, 24)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [24], closed: true })
   expect(await choices(app)).toEqual([25, 25, 24, 24])
 })
 
@@ -54,7 +54,7 @@ test('the friends side of "群发名片" and "群发收藏": warning first, "确
   await dialog.getByText('每次群发人数尽量不要超过200个人,否则会有微信暂时屏蔽部分功能的可能性').waitFor()
   await expect.poll(() => app.prefs()).toMatchObject({ qunfaSendTargetType: 1, qunfaQunSendTargetType: 1 })
   await dialog.getByRole('button', { name: '确定' }).click()
-  await startTask(app, 20)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [20], closed: true })
 
   await page.keyboard.press('Escape')
   await tapTile(page, '群发收藏')
@@ -67,6 +67,6 @@ test('the friends side of "群发名片" and "群发收藏": warning first, "确
   expect(await app.prefs()).toMatchObject({ qunfaSendTargetType: -1, qunfaQunSendTargetType: -1 })
   await page.getByRole('button', { name: '前往群发收藏' }).click()
   await dialog.getByRole('button', { name: '确定' }).click()
-  await startTask(app, 21)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [21], closed: true })
   expect(await choices(app)).toEqual([20, 21])
 })

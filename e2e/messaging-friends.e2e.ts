@@ -26,7 +26,7 @@ test('"群发好友": text only, labels detected by the host, two marked, includ
 
   // The detect tile hands function 6 to the host, which fills the labels table while the app is away.
   await page.getByRole('button', { name: '前往检测微信标签' }).click()
-  await startTask(app, 6)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [6], closed: true })
   await expect.poll(() => app.db('SELECT labelsName, is_select FROM qunfa_setting_labels')).toEqual(
     ['客户', '同事', '家人', '朋友'].map((labelsName) => ({ labelsName, is_select: 0 })),
   )
@@ -61,7 +61,7 @@ test('"群发好友": text only, labels detected by the host, two marked, includ
   // Stored before the dialog is answered.
   await expect.poll(() => app.prefs()).toMatchObject({ qunfaSendTargetType: 0 })
   await dialog.getByRole('button', { name: '确定' }).click()
-  await startTask(app, 7)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [7], closed: true })
 
   expect(await app.prefs()).toMatchObject({
     qunfaType: 0,
@@ -93,7 +93,7 @@ test('a stored exclude type opens the exclude panel with "部分好友"; "所有
   await page.getByRole('radio', { name: '部分好友' }).click()
   expect(await page.getByRole('button', { name: '选中的朋友不发送' }).getAttribute('aria-expanded')).toBe('true')
   await page.getByRole('button', { name: '前往检测微信标签' }).click()
-  await startTask(app, 6)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [6], closed: true })
   await expect.poll(() => chipsOf(page, 'exclude')).toEqual([
     ['老客户', false],
     ['新客户', false],
@@ -110,7 +110,7 @@ test('a stored exclude type opens the exclude panel with "部分好友"; "所有
   await page.getByRole('button', { name: '下一步' }).click()
   await page.getByRole('button', { name: '前往群发消息' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await startTask(app, 7)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [7], closed: true })
   expect(await app.prefs()).toMatchObject({ qunfaSendTargetType: -1 })
   expect(await app.db('SELECT labelsName, is_select FROM qunfa_setting_labels')).toEqual([
     { labelsName: '老客户', is_select: 0 },

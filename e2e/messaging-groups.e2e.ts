@@ -54,7 +54,7 @@ test('"群发群": text and two pictures saved to the gallery, the group-chat pi
   expect(await page.getByRole('radio', { name: '所有群聊' }).getAttribute('aria-checked')).toBe('true')
   await page.getByRole('button', { name: '开始群发' }).click()
   expect(await page.getByRole('dialog').count()).toBe(0)
-  await startTask(app, 9)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [9], closed: true })
   expect(await app.prefs()).toMatchObject({ qunfaQunSendTargetType: -1 })
 
   // Storage refused: a toast, no start page, but the target type is written.
@@ -78,7 +78,7 @@ test('group chats detected by the host replace the list; marks are written back,
   await page.getByRole('radio', { name: '部分群聊' }).click()
   await page.getByRole('button', { name: '发送给选中的群聊' }).click()
   await page.getByRole('button', { name: '前往检测微信群聊' }).click()
-  await startTask(app, 8)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [8], closed: true })
   await expect.poll(() => chipsOf(page, 'include')).toEqual([
     ['产品交流群', false],
     ['老客户福利群', false],
@@ -99,7 +99,7 @@ test('group chats detected by the host replace the list; marks are written back,
   ])
   await page.getByRole('radio', { name: '所有群聊' }).click()
   await page.getByRole('button', { name: '开始群发' }).click()
-  await startTask(app, 9)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [9], closed: true })
   expect(await app.db('SELECT chatRoomsName, is_select FROM qunfa_setting_chat_rooms')).toEqual([
     { chatRoomsName: '产品交流群', is_select: 0 },
     { chatRoomsName: '老客户福利群', is_select: 0 },

@@ -29,7 +29,7 @@ test('"群发链接": the text is stored as typed, the four-option picker hands 
   await page.getByRole('button', { name: '发送给选中的朋友' }).click()
   await page.getByRole('button', { name: '前往群发消息' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await startTask(app, 12)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [12], closed: true })
   // the include panel was opened and closed again: it still decides
   expect(await app.prefs()).toMatchObject({ qunfaSendTargetType: 0, qunfaQunSendTargetType: 0 })
 
@@ -38,14 +38,14 @@ test('"群发链接": the text is stored as typed, the four-option picker hands 
   expect(await page.getByRole('button', { name: '发送给选中的朋友' }).count()).toBe(0)
   await page.getByRole('button', { name: '前往群发消息' }).click()
   expect(await page.getByRole('dialog').count()).toBe(0)
-  await startTask(app, 23)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [23], closed: true })
   expect(await app.prefs()).toMatchObject({ qunfaSendTargetType: -1, qunfaQunSendTargetType: -1 })
 
   // "部分群聊" shows the panel state kept from the friends side.
   await page.getByRole('radio', { name: '部分群聊' }).click()
   await page.getByRole('button', { name: '选中的群聊不发送' }).click()
   await page.getByRole('button', { name: '前往群发消息' }).click()
-  await startTask(app, 23)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [23], closed: true })
   expect(await app.prefs()).toMatchObject({ qunfaSendTargetType: 1, qunfaQunSendTargetType: 1 })
   expect(await choices(app)).toEqual([12, 23, 23])
 

@@ -1,7 +1,7 @@
 // Steps shared by the messaging journeys.
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, type AppUnderTest, type OpenOptions } from './harness'
+import { openApp, polling, type AppUnderTest, type OpenOptions } from './harness'
 
 /** The app on its home page, with the host's checklist already granted. */
 export async function openHome(options: OpenOptions = {}): Promise<AppUnderTest> {
@@ -54,16 +54,43 @@ function carouselPositions(page: Page): Promise<string> {
 
 export const choices = async (app: AppUnderTest) => (await app.calls()).filter((c) => c.method === 'choiceFunction').map((c) => (c.args as { function_id: number }).function_id)
 
-/** On the automation start page: press "开始" once it is ready; the host receives the id. */
-export async function startTask(app: AppUnderTest, functionId: number): Promise<void> {
+/** What pressing "开始" on the automation start page came to. */
+export interface StartedTask {
+  /** Whether the start button said it was ready when it was pressed. */
+  ready: boolean
+  /** The function ids the host received after the press. */
+  handedOver: number[]
+  /** Whether the start page closed afterwards. */
+  closed: boolean
+}
+
+/** On the automation start page: waits for "开始" to turn ready, presses it and gives what came of it. */
+export async function startTask(app: AppUnderTest): Promise<StartedTask> {
   const { page } = app
   await page.getByText('必要权限列表:').waitFor()
   const before = (await choices(app)).length
   const start = page.getByRole('button', { name: '开始', exact: true })
-  await expect.poll(() => start.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(76, 175, 80)')
+  const ready = (await lastReading(() => start.getAttribute('data-ready'), (r) => r === 'true')) === 'true'
   await start.click()
-  await expect.poll(async () => (await choices(app)).slice(before)).toEqual([functionId])
-  await page.getByText('必要权限列表:').waitFor({ state: 'detached' })
+  const handedOver = await lastReading(async () => (await choices(app)).slice(before), (ids) => ids.length > 0)
+  const closed = await page
+    .getByText('必要权限列表:')
+    .waitFor({ state: 'detached' })
+    .then(
+      () => true,
+      () => false,
+    )
+  return { ready, handedOver, closed }
+}
+
+/** Reads until `done` holds or the time is up and gives the last reading either way, for the test to judge. */
+async function lastReading<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const end = Date.now() + polling.timeout
+  for (;;) {
+    const value = await read()
+    if (done(value) || Date.now() >= end) return value
+    await new Promise((r) => setTimeout(r, 50))
+  }
 }
 
 /** The chip buttons a panel shows: its name, and whether it is marked. */

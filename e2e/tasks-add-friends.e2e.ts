@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest'
-import { polling, type AppUnderTest } from './harness'
+import { polling, toastShown, type AppUnderTest } from './harness'
 import { choices, openHome, startTask, tapTile } from './messaging-steps'
-import { title, toastShown } from './tasks-steps'
+import { title } from './tasks-steps'
 
 let app: AppUnderTest
 afterEach(async () => app?.close())
@@ -36,7 +36,7 @@ test('"群加好友": an empty greeting is refused; a valid one is stored with 1
   await expect.poll(() => app.prefs(), polling).toMatchObject({ jiaFenTextInfo: fifty, jiaFenSexType: 2, maxAddNumber: 15 })
   expect(await choices(app)).toEqual([])
   await dialog.getByRole('button', { name: '确定' }).click()
-  await startTask(app, 10)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [10], closed: true })
 
   // The nearby page has no note, its own button text and 11; the settings page shows none of this text.
   await page.keyboard.press('Escape')
@@ -46,6 +46,6 @@ test('"群加好友": an empty greeting is refused; a valid one is stored with 1
   expect(await page.getByLabel('推荐填写，好友通过率更高').inputValue()).toBe(fifty)
   await page.getByRole('button', { name: '前往添加附近的人' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await startTask(app, 11)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [11], closed: true })
   expect(await choices(app)).toEqual([10, 11])
 })

@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest'
-import { polling, type AppUnderTest } from './harness'
+import { polling, toastShown, type AppUnderTest } from './harness'
 import { choices, openHome, startTask, tapTile } from './messaging-steps'
-import { title, toastShown } from './tasks-steps'
+import { title } from './tasks-steps'
 
 let app: AppUnderTest
 afterEach(async () => app?.close())
@@ -35,7 +35,7 @@ test('"通讯加粉": filed 李四, Tom, 张三, 123; ticks hand the trimmed num
   await page.getByRole('checkbox', { name: '李四' }).click()
   await page.getByRole('button', { name: '更多操作' }).click()
   await page.getByRole('menuitem', { name: /前往加人/ }).click()
-  await startTask(app, 16)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [16], closed: true })
   await expect.poll(() => app.prefs(), polling).toMatchObject({ contactPhone: '13800000003,13800000001,' })
 
   // select-all, then its "反选" clears every tick; nothing ticked still hands over, with an empty list
@@ -47,7 +47,7 @@ test('"通讯加粉": filed 李四, Tom, 张三, 123; ticks hand the trimmed num
   expect(await page.getByRole('checkbox', { checked: true }).count()).toBe(0)
   await page.getByRole('button', { name: '更多操作' }).click()
   await page.getByRole('menuitem', { name: /前往加人/ }).click()
-  await startTask(app, 16)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [16], closed: true })
   await expect.poll(() => app.prefs(), polling).toMatchObject({ contactPhone: '' })
   expect(await choices(app)).toEqual([16, 16])
 

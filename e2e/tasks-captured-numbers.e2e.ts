@@ -1,7 +1,6 @@
 import { afterEach, expect, test } from 'vitest'
-import { polling, type AppUnderTest } from './harness'
+import { polling, toastShown, type AppUnderTest } from './harness'
 import { openHome, startTask, tapTile } from './messaging-steps'
-import { toastShown } from './tasks-steps'
 
 let app: AppUnderTest
 afterEach(async () => app?.close())
@@ -20,7 +19,7 @@ test('the captured-number list: tabs split by isApply, add only from the first t
   await page.getByRole('checkbox', { name: '13800000002' }).click()
   await page.getByRole('button', { name: '更多操作' }).click()
   await page.getByRole('menuitem', { name: /前往加人/ }).click()
-  await startTask(app, 15)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [15], closed: true })
   // the host ran 15 over the picked number; the list shows the old split until opened again
   await expect.poll(() => app.db("SELECT isApply FROM jiaren_camera_phone WHERE phone = '13800000002'"), polling).toEqual([{ isApply: 1 }])
   expect(await page.getByRole('checkbox').count()).toBe(3)

@@ -1,8 +1,8 @@
 import { afterEach, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { polling, type AppUnderTest } from './harness'
+import { polling, toastShown, type AppUnderTest } from './harness'
 import { choices, openHome, startTask, tapTile } from './messaging-steps'
-import { title, toastShown } from './tasks-steps'
+import { title } from './tasks-steps'
 
 let app: AppUnderTest
 afterEach(async () => app?.close())
@@ -59,7 +59,7 @@ test('"克隆朋友圈": a reversed range is refused and the picker opens again;
 
   await page.getByRole('radio', { name: '仅视频' }).click()
   await page.getByRole('button', { name: /开启克隆辅助/ }).click()
-  await startTask(app, 17)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [17], closed: true })
   await expect.poll(() => app.prefs(), polling).toMatchObject({ cloneType: 1 })
 
   // The kind outlives the page; the days do not.

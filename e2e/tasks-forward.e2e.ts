@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest'
-import { polling, type AppUnderTest } from './harness'
+import { polling, toastShown, type AppUnderTest } from './harness'
 import { choices, openHome, startTask, tapTile } from './messaging-steps'
-import { chips, title, toastShown } from './tasks-steps'
+import { chips, title } from './tasks-steps'
 
 let app: AppUnderTest
 afterEach(async () => app?.close())
@@ -26,7 +26,7 @@ test('"一键转发": switches on at first opening, who-can-see 3 over A and C, 
   await page.getByRole('radio', { name: '部分好友不可见' }).click()
   // the host detects the labels; back in the app they show, all unmarked
   await page.getByRole('button', { name: '前往检测微信标签' }).click()
-  await startTask(app, 4)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [4], closed: true })
   await expect.poll(() => chips(page), polling).toEqual([
     ['A', false],
     ['B', false],
@@ -49,7 +49,7 @@ test('"一键转发": switches on at first opening, who-can-see 3 over A and C, 
   await app.sim((sim) => sim.permissions.set('storage', 'denied'))
   await page.getByRole('button', { name: /开启转发辅助/ }).click()
   await toastShown(page, '没有操作文件权限，无法自动删除临时文件')
-  await startTask(app, 5)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [5], closed: true })
   expect(await page.getByRole('switch', { name: '自动清理保存的图片' }).getAttribute('aria-checked')).toBe('false')
   await expect.poll(() => app.prefs(), polling).toMatchObject({ selectAutoDeleteImg: false })
   expect(await choices(app)).toEqual([4, 5])

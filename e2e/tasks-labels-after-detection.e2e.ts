@@ -15,7 +15,7 @@ test('labels the host detected from another page show on "拉人入群" reopened
   await tapTile(page, '拉人入群')
   await title(page, '拉人入群').waitFor()
   await page.getByRole('button', { name: '前往检测微信标签' }).click()
-  await startTask(app, 6)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [6], closed: true })
   await page.getByRole('button', { name: '拉取选中的朋友' }).click()
   await expect.poll(() => chips(page), polling).toEqual([
     ['客户', false],
@@ -32,7 +32,7 @@ test('labels the host detected from another page show on "拉人入群" reopened
   await title(page, '分享名片').waitFor()
   await page.getByRole('radio', { name: '部分好友' }).click()
   await page.getByRole('button', { name: '前往检测微信标签' }).click()
-  await startTask(app, 6)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [6], closed: true })
   await expect.poll(labelRows, polling).toEqual([
     { labelsName: 'X', is_select: 0 },
     { labelsName: 'Y', is_select: 0 },
@@ -50,7 +50,7 @@ test('labels the host detected from another page show on "拉人入群" reopened
   ])
   await page.getByRole('button', { name: 'Y', exact: true }).click()
   await page.getByRole('button', { name: '前往拉人进群' }).click()
-  await startTask(app, 22)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [22], closed: true })
   expect(await labelRows()).toEqual([
     { labelsName: 'X', is_select: 0 },
     { labelsName: 'Y', is_select: 1 },
@@ -63,7 +63,7 @@ test('"前往群发收藏" with its labels read before the host detected others 
   await tapTile(page, '拉人入群')
   await title(page, '拉人入群').waitFor()
   await page.getByRole('button', { name: '前往检测微信标签' }).click()
-  await startTask(app, 6)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [6], closed: true })
   await page.keyboard.press('Escape')
   await page.getByText('免费清粉').waitFor()
 
@@ -85,7 +85,7 @@ test('"前往群发收藏" with its labels read before the host detected others 
   await tapTile(page, '拉人入群')
   await title(page, '拉人入群').waitFor()
   await page.getByRole('button', { name: '前往检测微信标签' }).click()
-  await startTask(app, 6)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [6], closed: true })
   await page.keyboard.press('Escape')
   await page.getByText('免费清粉').waitFor()
 
@@ -94,7 +94,7 @@ test('"前往群发收藏" with its labels read before the host detected others 
   await title(page, '群发收藏').waitFor()
   await page.getByRole('button', { name: '前往群发收藏' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  await startTask(app, 21)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [21], closed: true })
   expect(await labelRows()).toEqual([
     { labelsName: 'X', is_select: 0 },
     { labelsName: 'Y', is_select: 0 },

@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest'
-import { polling, type AppUnderTest } from './harness'
+import { polling, toastShown, type AppUnderTest } from './harness'
 import { openHome, tapTile } from './messaging-steps'
-import { title, toastShown } from './tasks-steps'
+import { title } from './tasks-steps'
 
 let app: AppUnderTest
 afterEach(async () => app?.close())

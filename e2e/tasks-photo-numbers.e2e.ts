@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest'
-import { polling, type AppUnderTest } from './harness'
+import { polling, toastShown, type AppUnderTest } from './harness'
 import { choices, openHome, startTask, tapTile } from './messaging-steps'
-import { title, toastShown } from './tasks-steps'
+import { title } from './tasks-steps'
 
 let app: AppUnderTest
 afterEach(async () => app?.close())
@@ -42,7 +42,7 @@ test('"拍照加粉": the OCR words give the count 2 and one stored row; the lis
   await page.getByRole('checkbox', { name: '13800138000' }).click()
   await page.getByRole('button', { name: '更多操作' }).click()
   await page.getByRole('menuitem', { name: /前往加人/ }).click()
-  await startTask(app, 15)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [15], closed: true })
   await expect.poll(() => app.db("SELECT isApply FROM jiaren_camera_phone WHERE phone = '13800138000'"), polling).toEqual([{ isApply: 1 }])
   const [marked] = await app.db("SELECT * FROM jiaren_camera_phone WHERE phone = '13800138000'")
   expect(marked.applyTime).toBeTruthy()
@@ -73,7 +73,7 @@ test('"拍照加粉": the OCR words give the count 2 and one stored row; the lis
   await page.getByRole('checkbox', { name: '15000000000' }).click()
   await page.getByRole('button', { name: '更多操作' }).click()
   await page.getByRole('menuitem', { name: /前往加人/ }).click()
-  await startTask(app, 15)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [15], closed: true })
   await expect.poll(() => app.prefs(), polling).toMatchObject({ cameraPhone: '13912345678,15000000000,' })
   expect(await choices(app)).toEqual([15, 15])
 })

@@ -20,10 +20,10 @@ test('"拉人入群": both target types and the rows in order, then 22; a new pr
   await title(page, '拉人入群').waitFor()
 
   await page.getByRole('button', { name: '前往检测微信标签' }).click()
-  await startTask(app, 6)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [6], closed: true })
   await page.getByRole('radio', { name: '部分群聊' }).click()
   await page.getByRole('button', { name: '前往检测微信群聊' }).click()
-  await startTask(app, 8)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [8], closed: true })
 
   await page.getByRole('button', { name: '拉取选中的朋友' }).click()
   await page.getByRole('button', { name: '在部分选中的群聊中拉取' }).click()
@@ -39,7 +39,7 @@ test('"拉人入群": both target types and the rows in order, then 22; a new pr
   await page.getByRole('button', { name: '群一', exact: true }).click()
   await page.getByRole('button', { name: '群三', exact: true }).click()
   await page.getByRole('button', { name: '前往拉人进群' }).click()
-  await startTask(app, 22)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [22], closed: true })
   expect(await app.prefs()).toMatchObject({ qunfaSendTargetType: -1, qunfaQunSendTargetType: 0 })
   expect(await labelRows()).toEqual([
     { labelsName: 'A', is_select: 0 },
@@ -71,7 +71,7 @@ test('"拉人入群": both target types and the rows in order, then 22; a new pr
     ['C', false],
   ])
   await page.getByRole('button', { name: '前往拉人进群' }).click()
-  await startTask(app, 22)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [22], closed: true })
   expect(await app.prefs()).toMatchObject({ qunfaSendTargetType: -1, qunfaQunSendTargetType: -1 })
   expect(await labelRows()).toEqual([
     { labelsName: 'A', is_select: 0 },

@@ -1,8 +1,8 @@
 import { afterEach, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { polling, type AppUnderTest } from './harness'
+import { polling, toastShown, type AppUnderTest } from './harness'
 import { choices, openHome, startTask, tapTile } from './messaging-steps'
-import { title, toastShown } from './tasks-steps'
+import { title } from './tasks-steps'
 
 let app: AppUnderTest
 afterEach(async () => app?.close())
@@ -42,7 +42,7 @@ test('"私密" then "选好了" with the store refusing the choice: "保存失�
   await page.getByRole('button', { name: '谁可以看' }).getByText('私密').waitFor()
   await expect.poll(() => app.prefs(), polling).toMatchObject({ zhuanfaType: 1 })
   await page.getByRole('button', { name: /开启转发辅助/ }).click()
-  await startTask(app, 5)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [5], closed: true })
 })
 
 test('"前往加人" on the captured numbers and on the address book hands nothing over while the numbers cannot be stored', async () => {
@@ -67,7 +67,7 @@ test('"前往加人" on the captured numbers and on the address book hands nothi
   await accept('cameraPhone')
   await page.getByRole('button', { name: '更多操作' }).click()
   await page.getByRole('menuitem', { name: /前往加人/ }).click()
-  await startTask(app, 15)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [15], closed: true })
   expect(await app.prefs()).toMatchObject({ cameraPhone: '13800000002,' })
   await page.keyboard.press('Escape')
   await page.keyboard.press('Escape')
@@ -101,6 +101,6 @@ test('the friend-request start with the greeting refused: "保存失败", no not
   await accept('jiaFenTextInfo')
   await page.getByRole('button', { name: '前往群内加好友' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  await startTask(app, 10)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [10], closed: true })
   expect(await app.prefs()).toMatchObject({ jiaFenTextInfo: '来自手机通讯录' })
 })

@@ -4,9 +4,6 @@ import type { AppUnderTest } from './harness'
 
 export const title = (page: Page, text: string) => page.locator('.adm-nav-bar-title', { hasText: text })
 
-/** The toast with this text, once it shows. */
-export const toastShown = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first().waitFor()
-
 export const rows = (app: AppUnderTest, sql: string) => app.db(sql)
 
 /** The labels or group chats the chip pickers on screen show: name and mark. */

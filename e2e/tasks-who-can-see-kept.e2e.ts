@@ -13,7 +13,7 @@ test('"选好了" on "公开" in a new process, the labels never read, keeps the
   await page.getByRole('button', { name: '谁可以看' }).click()
   await page.getByRole('radio', { name: '部分好友可见' }).click()
   await page.getByRole('button', { name: '前往检测微信标签' }).click()
-  await startTask(app, 4)
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [4], closed: true })
   await expect.poll(() => chips(page), polling).toEqual([
     ['客户', false],
     ['同事', false],

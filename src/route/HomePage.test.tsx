@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
 import { pageStack } from '../toolkit/pageStack'
-import { mountShell } from '../test/testShell'
+import { mountApp } from '../test/mountApp'
 import { carouselPages, HomePage } from './HomePage'
 import { resetStartPageValuesForTests, startPageValues } from './MainPermissionSetting'
 
@@ -36,7 +36,7 @@ describe('carouselPages', () => {
 
 describe('HomePage', () => {
   it('shows the top block, the carousel pages of three and the add-friends row', async () => {
-    await mountShell(<HomePage />)
+    await mountApp({ first: <HomePage /> })
     for (const t of ['免费清粉', '免打扰清粉', '僵尸粉列表', ...tools, '群加好友', '加附近人', '拍照加粉', '通讯加粉']) expect(screen.getAllByText(t).length).toBeGreaterThan(0)
     const pages = [...document.querySelectorAll('.carousel-page')]
     // the looping carousel holds each page once, in document order (reading and focus order)
@@ -48,7 +48,7 @@ describe('HomePage', () => {
 
   it('"去小红点" opens the start page with function 14', async () => {
     resetStartPageValuesForTests()
-    await mountShell(<HomePage />)
+    await mountApp({ first: <HomePage /> })
     fireEvent.click(screen.getAllByRole('button', { name: '去小红点' })[0])
     await act(async () => undefined)
     expect(pageStack.length).toBe(2)
@@ -62,7 +62,7 @@ describe('HomePage', () => {
     ['批量加水印', '选择图片'],
     ['抓图', '抓图目标'],
   ])('"%s" opens its page "%s"', async (tile, title) => {
-    await mountShell(<HomePage />)
+    await mountApp({ first: <HomePage /> })
     fireEvent.click(screen.getAllByRole('button', { name: tile })[0])
     await waitFor(() => expect(pageStack.length).toBe(2), { timeout: 10_000 })
     await waitFor(() => expect([...document.querySelectorAll('.route-page')].at(-1)?.querySelector('.adm-nav-bar-title')?.textContent).toBe(title))

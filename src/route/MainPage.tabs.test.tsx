@@ -4,7 +4,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react'
 import { pageBrokeText } from '../toolkit/pageCode'
 import { pageStack } from '../toolkit/pageStack'
 import { withStandInServer } from '../test/standInServer'
-import { mountShell } from '../test/testShell'
+import { mountApp } from '../test/mountApp'
 import { MainPage } from './MainPage'
 
 vi.mock('./Me', () => ({
@@ -24,7 +24,7 @@ afterEach(() => {
 
 it('a tab that breaks while drawn says so above the bottom bar, and another tab can still be chosen', async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  const shell = await mountShell(<MainPage />)
+  const shell = await mountApp({ first: <MainPage /> })
   await screen.findByText('免费清粉')
   fireEvent.click(screen.getByText('个人中心'))
   await shell.settle()

@@ -2,15 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { PermissBean, PermissBeanList } from '../bean/PermissBean'
-import { bindAppEvents } from '../platform/app'
-import { SimAppEvents } from '../sim/appEvents'
 import type { FunctionId } from '../platform/host'
 import { pageStack } from '../toolkit/pageStack'
-import { mountShell, type TestShell } from '../test/testShell'
+import { mountApp, type TestApp } from '../test/mountApp'
 import { _checkAllPermissReady, MainPermissionSetting, resetStartPageValuesForTests, startPageValues } from './MainPermissionSetting'
-
-const app = new SimAppEvents()
-beforeEach(() => bindAppEvents(app))
 
 const list = (...accessed: (boolean | undefined)[]) => new PermissBeanList(accessed.map((a, i) => new PermissBean('p' + i, a, 'k' + i)))
 
@@ -32,7 +27,7 @@ const startButton = () => screen.getByRole('button', { name: '开始' })
 const startPageOpen = () => screen.queryByText('必要权限列表:') !== null
 
 describe('MainPermissionSetting', () => {
-  let shell: TestShell
+  let shell: TestApp
   beforeEach(() => resetStartPageValuesForTests())
   afterEach(() => {
     vi.useRealTimers()
@@ -40,8 +35,8 @@ describe('MainPermissionSetting', () => {
     pageStack.reset()
   })
 
-  async function open(functionId: FunctionId, infoList?: string[], setUp?: (s: TestShell) => void) {
-    shell = await mountShell()
+  async function open(functionId: FunctionId, infoList?: string[], setUp?: (s: TestApp) => void) {
+    shell = await mountApp()
     setUp?.(shell)
     act(() => void pageStack.push(<MainPermissionSetting functionId={functionId} infoList={infoList} />))
     await shell.settle()
@@ -91,7 +86,7 @@ describe('MainPermissionSetting', () => {
     expect(shell.host.calls.filter((c) => c.method === 'toObtainPermiss').map((c) => c.args)).toEqual([{ permiss_title: 'Float_Window' }, { permiss_title: 'Battery_Optimization' }])
     // The next return to the foreground fetches the list again one second later.
     vi.useFakeTimers()
-    act(() => app.resume())
+    shell.resume()
     await act(async () => void (await vi.advanceTimersByTimeAsync(999)))
     expect(shell.host.calls.filter((c) => c.method === 'toGetPermissList')).toHaveLength(1)
     await act(async () => void (await vi.advanceTimersByTimeAsync(1)))
@@ -180,7 +175,7 @@ describe('MainPermissionSetting', () => {
   it('a closed start page fetches nothing on the next return to the foreground', async () => {
     await open(2)
     vi.useFakeTimers()
-    act(() => app.resume())
+    shell.resume()
     act(() => pageStack.pop())
     const before = shell.host.calls.length
     await act(async () => void (await vi.advanceTimersByTimeAsync(5000)))

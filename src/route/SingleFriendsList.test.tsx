@@ -1,17 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
-import { bindAppEvents } from '../platform/app'
-import { SimAppEvents } from '../sim/appEvents'
 import { pageStack } from '../toolkit/pageStack'
-import { mountShell, type TestShell } from '../test/testShell'
+import { mountApp, type TestApp } from '../test/mountApp'
 import { resetStartPageValuesForTests, startPageValues } from './MainPermissionSetting'
 import { SingleFriendsList } from './SingleFriendsList'
 
-const app = new SimAppEvents()
-beforeEach(() => bindAppEvents(app))
-
-let shell: TestShell
+let shell: TestApp
 beforeEach(() => resetStartPageValuesForTests())
 afterEach(() => {
   cleanup()
@@ -19,7 +14,7 @@ afterEach(() => {
 })
 
 async function open(first: unknown) {
-  shell = await mountShell()
+  shell = await mountApp()
   shell.host.reply('toGetList', first)
   act(() => void pageStack.push(<SingleFriendsList />))
   await shell.settle()
@@ -37,7 +32,7 @@ function delToasts() {
 }
 async function resume(reply: unknown) {
   shell.host.reply('toGetList', reply)
-  act(() => app.resume())
+  shell.resume()
   await shell.settle()
 }
 /** Confirms the deletion and gives the names the start page was opened with. */
@@ -112,7 +107,7 @@ describe('SingleFriendsList', () => {
   it('a closed list asks the host nothing on the next return to the foreground', async () => {
     await open(['A'])
     act(() => pageStack.pop())
-    act(() => app.resume())
+    shell.resume()
     await shell.settle()
     expect(shell.host.calls.filter((c) => c.method === 'toGetList')).toHaveLength(1)
   })

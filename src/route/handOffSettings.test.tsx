@@ -6,9 +6,9 @@ import type { ReactNode } from 'react'
 import { VirtuosoMockContext } from 'react-virtuoso'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { freshApp, type FreshApp } from '../test/freshApp'
+import { mountApp, type TestApp } from '../test/mountApp'
 
-let app: FreshApp
+let app: TestApp
 afterEach(() => cleanup())
 
 const click = async (el: HTMLElement) => {
@@ -249,7 +249,7 @@ const cases: [string, Case][] = [
 ]
 
 async function openCase(c: Case) {
-  app = await freshApp(["INSERT INTO jiaren_camera_phone (phone, isApply, scanTime) VALUES ('13800138000', 0, '2024-05-01')"])
+  app = await mountApp({ freshModules: true, database: ["INSERT INTO jiaren_camera_phone (phone, isApply, scanTime) VALUES ('13800138000', 0, '2024-05-01')"], first: <div>首页</div> })
   const put = typeof c.old === 'number' ? app.sp.putInt(c.key, c.old) : typeof c.old === 'boolean' ? app.sp.putBool(c.key, c.old) : app.sp.putString(c.key, c.old)
   expect(await put).toBe(true)
   const page = await c.page()

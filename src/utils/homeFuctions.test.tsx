@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, screen } from '@testing-library/react'
 import { resetStartPageValuesForTests, startPageValues } from '../route/MainPermissionSetting'
 import { pageStack } from '../toolkit/pageStack'
-import { mountShell, type TestShell } from '../test/testShell'
+import { mountApp, type TestApp } from '../test/mountApp'
 import { preloadable, pushLoaded, receiveMessage, toCleanMessage, toFindSingleFriends, toFreeClearFriends, type Launcher } from './homeFuctions'
 
-let shell: TestShell
+let shell: TestApp
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)))
 beforeEach(async () => {
   resetStartPageValuesForTests()
-  shell = await mountShell()
+  shell = await mountApp()
   vi.useFakeTimers()
 })
 afterEach(async () => {

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, type FreshApp } from '../../test/freshApp'
+import { mountApp, type TestApp } from '../../test/mountApp'
 
 const seed = ["INSERT INTO zhuanfa_setting (labelsName, is_select) VALUES ('A', 0), ('B', 1), ('C', 0)"]
-let app: FreshApp
+let app: TestApp
 beforeEach(async () => {
-  app = await freshApp(seed)
+  app = await mountApp({ freshModules: true, database: seed, first: <div>首页</div> })
 })
 afterEach(() => cleanup())
 

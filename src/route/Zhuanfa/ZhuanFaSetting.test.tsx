@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, type FreshApp } from '../../test/freshApp'
+import { mountApp, type TestApp } from '../../test/mountApp'
 
-let app: FreshApp
+let app: TestApp
 let requests: string[]
 beforeEach(async () => {
-  app = await freshApp(["INSERT INTO zhuanfa_setting (labelsName, is_select) VALUES ('A', 1), ('B', 1), ('C', 0)"])
+  app = await mountApp({ freshModules: true, database: ["INSERT INTO zhuanfa_setting (labelsName, is_select) VALUES ('A', 1), ('B', 1), ('C', 0)"], first: <div>首页</div> })
   requests = []
   const { bindPermissions } = await import('../../platform/permissions')
   bindPermissions({

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, type FreshApp } from '../../test/freshApp'
+import { mountApp, type TestApp } from '../../test/mountApp'
 
-let app: FreshApp
+let app: TestApp
 beforeEach(async () => {
-  app = await freshApp()
+  app = await mountApp({ freshModules: true, database: [], first: <div>首页</div> })
 })
 afterEach(() => cleanup())
 

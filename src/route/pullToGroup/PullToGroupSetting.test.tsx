@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, type FreshApp } from '../../test/freshApp'
+import { mountApp, type TestApp } from '../../test/mountApp'
 
 const seed = [
   "INSERT INTO qunfa_setting_labels (labelsName, is_select) VALUES ('A', 1), ('B', 0), ('C', 0)",
@@ -10,9 +10,9 @@ const seed = [
 const labels = () => app.rows('SELECT labelsName, is_select FROM qunfa_setting_labels')
 const chatRooms = () => app.rows('SELECT chatRoomsName, is_select FROM qunfa_setting_chat_rooms')
 
-let app: FreshApp
+let app: TestApp
 beforeEach(async () => {
-  app = await freshApp(seed)
+  app = await mountApp({ freshModules: true, database: seed, first: <div>首页</div> })
 })
 afterEach(() => cleanup())
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, expect, it } from 'vitest'
-import { freshApp } from '../../test/freshApp'
+import { mountApp } from '../../test/mountApp'
 
 afterEach(() => cleanup())
 
@@ -11,7 +11,7 @@ it.each([
   ['a chip one character too long stays out, nothing of it goes in', 393, 'https://', 393],
   ['a full field takes no chip', 400, 'www.', 400],
 ])('%s', async (_, typed, chip, length) => {
-  const app = await freshApp()
+  const app = await mountApp({ freshModules: true, database: [], first: <div>首页</div> })
   const { QRInfoPage, QRStyle } = await import('./QRInfoPage')
   app.open(<QRInfoPage style={QRStyle.WEB} />)
   await app.settle()

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it } from 'vitest'
-import { freshApp, type FreshApp } from '../../test/freshApp'
+import { mountApp, type TestApp } from '../../test/mountApp'
 
-let app: FreshApp
+let app: TestApp
 let requests: number
 let answer: (s: 'granted' | 'denied') => void
 beforeEach(async () => {
-  app = await freshApp()
+  app = await mountApp({ freshModules: true, database: [], first: <div>首页</div> })
   requests = 0
   const { bindPermissions } = await import('../../platform/permissions')
   let status: 'granted' | 'denied' = 'denied'

@@ -2,14 +2,18 @@
 import type { ComponentType } from 'react'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { freshApp } from '../../test/freshApp'
+import { mountApp } from '../../test/mountApp'
 
 // Every case starts a new process: the page files' lists are empty and never read.
 async function startApp() {
-  const fresh = await freshApp([
-    "INSERT INTO qunfa_setting_labels (labelsName, is_select) VALUES ('客户', 0), ('同事', 1)",
-    "INSERT INTO qunfa_setting_chat_rooms (chatRoomsName, is_select) VALUES ('产品交流群', 1), ('同城团购群', 0)",
-  ])
+  const fresh = await mountApp({
+    freshModules: true,
+    database: [
+      "INSERT INTO qunfa_setting_labels (labelsName, is_select) VALUES ('客户', 0), ('同事', 1)",
+      "INSERT INTO qunfa_setting_chat_rooms (chatRoomsName, is_select) VALUES ('产品交流群', 1), ('同城团购群', 0)",
+    ],
+    first: <div>首页</div>,
+  })
   const { db, pageStack } = fresh
   const pages: Record<string, ComponentType> = {
     QunFaSetting: (await import('./QunFaUIStep2')).QunFaSetting,

@@ -1,14 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { request } from 'node:http'
 import { setOriginsForTests } from '../../config'
-import { AppStateProvider } from '../../model/appState'
-import { Loginer } from '../../model/Loginer'
-import { RouterIndex } from '../../model/RouterIndex'
-import { Themer } from '../../model/Themer'
-import { PageStackView, pageStack } from '../../toolkit/pageStack'
+import { mountApp } from '../../test/mountApp'
+import { pageStack } from '../../toolkit/pageStack'
 import { pickTemplate, resetTemplatesForTests } from './TopTabBar'
 
 // The stand-in server runs in a process of its own: its module cannot load in a page environment.
@@ -43,14 +40,8 @@ afterAll(() => {
 beforeEach(async () => {
   await server.reset()
   resetTemplatesForTests()
-  pageStack.reset()
-  render(
-    <AppStateProvider value={{ loginer: new Loginer(), themer: new Themer(), routerIndex: new RouterIndex() }}>
-      <PageStackView />
-    </AppStateProvider>,
-  )
   // the page that opens the picker
-  act(() => void pageStack.push(<div>composer</div>))
+  await mountApp({ first: <div>composer</div> })
 })
 afterEach(() => {
   act(() => pageStack.reset())
