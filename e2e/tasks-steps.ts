@@ -1,10 +1,7 @@
 // Steps shared by the contact, friend and Moments journeys.
 import type { Page } from 'playwright-core'
-import type { AppUnderTest } from './harness'
 
 export const title = (page: Page, text: string) => page.locator('.adm-nav-bar-title', { hasText: text })
-
-export const rows = (app: AppUnderTest, sql: string) => app.db(sql)
 
 /** The labels or group chats the chip pickers on screen show: name and mark. */
 export async function chips(page: Page): Promise<[string, boolean][]> {

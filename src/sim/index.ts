@@ -27,7 +27,7 @@ async function readHostPrefs(): Promise<Record<string, number | boolean | string
 }
 
 /** The simulated phone, reachable as window.__sim by tests and people. */
-function createSim() {
+export function createSim() {
   const files = new SimFiles()
   const app = new SimAppEvents(() => {
     sim.app.exited = true
