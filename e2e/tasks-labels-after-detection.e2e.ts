@@ -8,14 +8,25 @@ afterEach(async () => app?.close())
 
 const labelRows = () => app.db('SELECT labelsName, is_select FROM qunfa_setting_labels')
 
+/** "拉人入群" opened from home, and its label detection handed over. */
+async function detectFromPullToGroup() {
+  await tapTile(app.page, '拉人入群')
+  await title(app.page, '拉人入群').waitFor()
+  await app.page.getByRole('button', { name: '前往检测微信标签' }).click()
+  expect(await startTask(app)).toEqual({ ready: true, handedOver: [6], closed: true })
+}
+
+/** Back from the open page to the home page. */
+async function backHome() {
+  await app.page.keyboard.press('Escape')
+  await app.page.getByText('免费清粉').waitFor()
+}
+
 test('labels the host detected from another page show on "拉人入群" reopened, and its start keeps them', async () => {
   app = await openHome()
   const { page } = app
   // "拉人入群" reads the four labels of a first detection
-  await tapTile(page, '拉人入群')
-  await title(page, '拉人入群').waitFor()
-  await page.getByRole('button', { name: '前往检测微信标签' }).click()
-  expect(await startTask(app)).toEqual({ ready: true, handedOver: [6], closed: true })
+  await detectFromPullToGroup()
   await page.getByRole('button', { name: '拉取选中的朋友' }).click()
   await expect.poll(() => chips(page), polling).toEqual([
     ['客户', false],
@@ -23,8 +34,7 @@ test('labels the host detected from another page show on "拉人入群" reopened
     ['家人', false],
     ['朋友', false],
   ])
-  await page.keyboard.press('Escape')
-  await page.getByText('免费清粉').waitFor()
+  await backHome()
 
   // the host detects X and Y from the contact-card send
   await app.sim((sim) => void (sim.host.detected.labels = ['X', 'Y']))
@@ -37,8 +47,7 @@ test('labels the host detected from another page show on "拉人入群" reopened
     { labelsName: 'X', is_select: 0 },
     { labelsName: 'Y', is_select: 0 },
   ])
-  await page.keyboard.press('Escape')
-  await page.getByText('免费清粉').waitFor()
+  await backHome()
 
   // reopened: the table is read again, and the start writes the host's rows with the new mark
   await tapTile(page, '拉人入群')
@@ -60,12 +69,8 @@ test('labels the host detected from another page show on "拉人入群" reopened
 test('"前往群发收藏" with its labels read before the host detected others leaves the host\'s rows', async () => {
   app = await openHome()
   const { page } = app
-  await tapTile(page, '拉人入群')
-  await title(page, '拉人入群').waitFor()
-  await page.getByRole('button', { name: '前往检测微信标签' }).click()
-  expect(await startTask(app)).toEqual({ ready: true, handedOver: [6], closed: true })
-  await page.keyboard.press('Escape')
-  await page.getByText('免费清粉').waitFor()
+  await detectFromPullToGroup()
+  await backHome()
 
   // the favorites send reads the four labels, and is left
   await tapTile(page, '群发收藏')
@@ -78,16 +83,11 @@ test('"前往群发收藏" with its labels read before the host detected others 
     ['家人', false],
     ['朋友', false],
   ])
-  await page.keyboard.press('Escape')
-  await page.getByText('免费清粉').waitFor()
+  await backHome()
 
   await app.sim((sim) => void (sim.host.detected.labels = ['X', 'Y']))
-  await tapTile(page, '拉人入群')
-  await title(page, '拉人入群').waitFor()
-  await page.getByRole('button', { name: '前往检测微信标签' }).click()
-  expect(await startTask(app)).toEqual({ ready: true, handedOver: [6], closed: true })
-  await page.keyboard.press('Escape')
-  await page.getByText('免费清粉').waitFor()
+  await detectFromPullToGroup()
+  await backHome()
 
   // "所有好友": no picker shows, and the four old labels are not written over X and Y
   await tapTile(page, '群发收藏')

@@ -47,16 +47,21 @@ export class ChipListStore<T extends Markable> extends ChangeNotifier {
     return this._loaded && this._readAt === appPlatform.foregroundReturns()
   }
 
+  /** The table's rows, or undefined when the read failed (logged). */
+  private async readTable(): Promise<T[] | undefined> {
+    try {
+      return await this.read()
+    } catch (e) {
+      logger.v('chip list read failed: ' + (e instanceof Error ? e.message : String(e)))
+      return undefined
+    }
+  }
+
   /** Reads the table again; every mark starts cleared. A failed read keeps the list as it was. */
   async load(): Promise<void> {
     const startedAt = appPlatform.foregroundReturns()
-    let rows: T[]
-    try {
-      rows = await this.read()
-    } catch (e) {
-      logger.v('chip list read failed: ' + (e instanceof Error ? e.message : String(e)))
-      return
-    }
+    const rows = await this.readTable()
+    if (!rows) return
     // a read begun before the last return lands after one begun since: the newer stays
     if (startedAt < this._readAt) return
     this.replace(rows, startedAt)
@@ -71,13 +76,8 @@ export class ChipListStore<T extends Markable> extends ChangeNotifier {
     if (!this._loaded) return false
     if (this.current) return true
     const startedAt = appPlatform.foregroundReturns()
-    let rows: T[]
-    try {
-      rows = await this.read()
-    } catch (e) {
-      logger.v('chip list read failed: ' + (e instanceof Error ? e.message : String(e)))
-      return false
-    }
+    const rows = await this.readTable()
+    if (!rows) return false
     if (startedAt < this._readAt) return this.current
     const same = rows.length === this._list.length && rows.every((r, i) => this.nameOf(r) === this.nameOf(this._list[i]))
     if (same) this._readAt = startedAt
