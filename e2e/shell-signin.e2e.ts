@@ -65,6 +65,8 @@ test('"拒绝" in WeChat sends nothing to the server and leaves the user signed 
   await openPersonalCentre(app)
   await page.getByText('登录', { exact: true }).click()
   await page.getByRole('dialog', { name: '微信授权' }).getByText('拒绝').click()
+  // WeChat's answer comes a moment later; the next sign-in must not start before it
+  await expect.poll(() => app!.sim((sim) => sim.wechat.delivered), polling).toBe(1)
   await app.quiet()
   expect(await requestsTo(app, '/8899/Weixin/wx_getInfo')).toEqual([])
   expect(await nickname(app)).toBe('临时游客')

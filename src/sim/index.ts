@@ -112,6 +112,8 @@ export function createSim() {
       shared: [] as { text: string; scene: string }[],
       /** An authorisation waiting for the user's answer on the simulated WeChat sheet. */
       pending: null as null | { answer: (o: SimWeChatOutcome) => void },
+      /** How many answers have reached the app (each comes a moment after the user's choice). */
+      delivered: 0,
     },
     wakeLock: { held: false },
     analytics: { started: false, settings: null as null | Record<string, unknown>, starts: 0 },
@@ -203,7 +205,10 @@ export function createSim() {
         changed()
         const r: WeChatAuthResponse = o === 'allow' ? { errCode: 0, code: 'simcode_' + Math.random().toString(36).slice(2, 10) } : { errCode: -4 }
         // WeChat answers after the app comes back to the foreground.
-        setTimeout(() => authListeners.forEach((l) => l(r)), 50)
+        setTimeout(() => {
+          sim.wechat.delivered++
+          authListeners.forEach((l) => l(r))
+        }, 50)
       }
       const queued = wechatQueue.shift()
       if (queued) answer(queued)
