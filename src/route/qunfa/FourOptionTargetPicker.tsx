@@ -23,8 +23,9 @@ export interface FourOptionConfig {
   chatsFunctionId: FunctionId
   labels: LabelsStore
   chatRooms: ChatRoomsStore
-  saveLabels: () => void
-  saveChatRooms: () => void
+  /** Rewrite the labels or the group chats table from its list; false when that failed. */
+  saveLabels: () => Promise<boolean>
+  saveChatRooms: () => Promise<boolean>
 }
 
 function restore() {
@@ -45,13 +46,13 @@ export function FourOptionTargetPicker({ config }: { config: FourOptionConfig })
     const store = sp()
     const writes = config.intro ? [store.putString(SharedPreferencesKeys.qunFaTextInfo, messageText)] : []
     const friends = fourOptionSide(state) === 'friends'
-    if (friends) config.saveLabels()
-    else config.saveChatRooms()
+    const tableSaved = friends ? config.saveLabels() : config.saveChatRooms()
     const types = fourOptionTargetTypes(config.kind, state)
     writes.push(store.putInt(SharedPreferencesKeys.qunFaSendTargetType, types.qunfaSendTargetType))
     writes.push(store.putInt(SharedPreferencesKeys.qunFaQunSendTargetType, types.qunfaQunSendTargetType))
-    // the host reads the text and both target types: nothing opens before they are stored
-    if (!(await settingsSaved(...writes)) || !stillShown()) return
+    // the host reads the text, both target types and the table: nothing opens before they are stored
+    const saved = await settingsSaved(...writes)
+    if (!(await tableSaved) || !saved || !stillShown()) return
     if (friends) showSendWarning(config.warningText, config.friendsFunctionId)
     else void openStartPage(config.chatsFunctionId)
   }

@@ -21,8 +21,8 @@ export interface TwoOptionConfig<T extends { isSelect: number | undefined }> {
   /** The settings key of the target type. */
   targetKey: string
   store: ChipListStore<T>
-  /** Rewrites the page's table from its list. */
-  save: () => void
+  /** Rewrites the page's table from its list; false when that failed. */
+  save: () => Promise<boolean>
   /** What the go button opens once storage may be used. */
   proceed: () => void
 }
@@ -40,13 +40,14 @@ export function TwoOptionTargetPicker<T extends { isSelect: number | undefined }
   const some = state.optionFlags[1]
 
   const go = async () => {
-    config.save()
+    const tableSaved = config.save()
     const granted = await requestPermission()
     if (!granted) toast(storageRefusedToast)
-    // the target type is stored either way; the hand-off waits for it
+    // the target type is stored either way; the hand-off waits for it and for the table
     const saved = await settingsSaved(sp().putInt(config.targetKey, twoOptionTargetType(latest.current)))
+    const written = await tableSaved
     // the page was left meanwhile: open nothing over what is shown now
-    if (granted && saved && stillShown()) config.proceed()
+    if (granted && saved && written && stillShown()) config.proceed()
   }
 
   return (

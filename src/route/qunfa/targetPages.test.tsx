@@ -30,6 +30,7 @@ async function startApp() {
     labels: () => db.rawQuery('SELECT labelsName, is_select FROM qunfa_setting_labels'),
     chatRooms: () => db.rawQuery('SELECT chatRoomsName, is_select FROM qunfa_setting_chat_rooms'),
     sp: fresh.sp,
+    db,
     idle: () => db.idle(),
     refuseStorage: () => (fresh.runtime.storage = 'denied'),
     top: () => pageStack.length,
@@ -107,6 +108,22 @@ describe('the go buttons of the target pickers', () => {
             { chatRoomsName: '同城团购群', is_select: 1 },
           ],
     )
+  })
+
+  it.each(pages)('%s: a failed rewrite of the table says so, opens nothing and leaves the table whole', async (page, friends, _chats, go) => {
+    app.open(page)
+    fireEvent.click(screen.getByRole('radio', { name: friends ? '部分好友' : '部分群聊' }))
+    fireEvent.click(screen.getByRole('button', { name: friends ? '发送给选中的朋友' : '发送给选中的群聊' }))
+    fireEvent.click(await screen.findByRole('button', { name: friends ? '客户' : '同城团购群' }))
+    const table = friends ? 'qunfa_setting_labels' : 'qunfa_setting_chat_rooms'
+    // the table refuses every write from now on
+    await app.db.execute(`CREATE TRIGGER refuse BEFORE INSERT ON ${table} BEGIN SELECT RAISE(ABORT, 'disk full'); END`)
+    await tapGo(go)
+    await app.idle()
+    expect(screen.getAllByRole('status').map((t) => t.textContent)).toContain('保存失败')
+    expect(app.top()).toBe(2)
+    expect(await app.labels()).toEqual(hostLabels)
+    expect(await app.chatRooms()).toEqual(hostChatRooms)
   })
 
   it('QunFaQunSetting: a refused storage permission toasts, opens nothing and still stores the target type', async () => {

@@ -97,7 +97,16 @@ export function reportWriteFailure(what: string, e: unknown): void {
   toast('保存失败')
 }
 
-/** The same rewrite, started and not waited for; a failure is logged and shown. */
-export function writeBack<T extends { isSelect: number | undefined }>(store: ChipListStore<T>, replaceAll: (list: T[]) => Promise<void>, what: string): void {
-  rewriteFromList(store, replaceAll, what).catch((e: unknown) => reportWriteFailure(what, e))
+/**
+ * The same rewrite; a failure is logged and shown. The answer is false after a failure, so a
+ * hand-off that waits for it can stop: the host would read the old marks.
+ */
+export function writeBack<T extends { isSelect: number | undefined }>(store: ChipListStore<T>, replaceAll: (list: T[]) => Promise<void>, what: string): Promise<boolean> {
+  return rewriteFromList(store, replaceAll, what).then(
+    () => true,
+    (e: unknown) => {
+      reportWriteFailure(what, e)
+      return false
+    },
+  )
 }
