@@ -6,6 +6,14 @@ import { chips, title } from './tasks-steps'
 let app: AppUnderTest
 afterEach(async () => app?.close())
 
+// the labels of the first detection, none marked
+const fourLabels = [
+  ['客户', false],
+  ['同事', false],
+  ['家人', false],
+  ['朋友', false],
+]
+
 const labelRows = () => app.db('SELECT labelsName, is_select FROM qunfa_setting_labels')
 
 /** "拉人入群" opened from home, and its label detection handed over. */
@@ -28,12 +36,7 @@ test('labels the host detected from another page show on "拉人入群" reopened
   // "拉人入群" reads the four labels of a first detection
   await detectFromPullToGroup()
   await page.getByRole('button', { name: '拉取选中的朋友' }).click()
-  await expect.poll(() => chips(page), polling).toEqual([
-    ['客户', false],
-    ['同事', false],
-    ['家人', false],
-    ['朋友', false],
-  ])
+  await expect.poll(() => chips(page), polling).toEqual(fourLabels)
   await backHome()
 
   // the host detects X and Y from the contact-card send
@@ -77,12 +80,7 @@ test('"前往群发收藏" with its labels read before the host detected others 
   await title(page, '群发收藏').waitFor()
   await page.getByRole('radio', { name: '部分好友' }).click()
   await page.getByRole('button', { name: '发送给选中的朋友' }).click()
-  await expect.poll(() => chipsOf(page, 'include'), polling).toEqual([
-    ['客户', false],
-    ['同事', false],
-    ['家人', false],
-    ['朋友', false],
-  ])
+  await expect.poll(() => chipsOf(page, 'include'), polling).toEqual(fourLabels)
   await backHome()
 
   await app.sim((sim) => void (sim.host.detected.labels = ['X', 'Y']))
