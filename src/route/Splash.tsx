@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
 import type { CheckVersionData } from '../bean/check_version_entity'
 import { analytics } from '../platform/analytics'
 import { appPlatform } from '../platform/app'
@@ -94,13 +94,12 @@ function UpgradeDialog({ data, onIgnore }: { data: CheckVersionData; onIgnore: (
 }
 
 /** A run of text that opens a page: a tab stop that Enter follows, as links do. */
-function TextLink({ style, onOpen, children }: { style: CSSProperties; onOpen: () => void; children: ReactNode }) {
+function TextLink({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
   return (
     <a
       role="link"
       tabIndex={0}
       className="text-link"
-      style={style}
       onClick={onOpen}
       onKeyDown={(e) => {
         if (e.key !== 'Enter') return
@@ -115,7 +114,6 @@ function TextLink({ style, onOpen, children }: { style: CSSProperties; onOpen: (
 
 function ConsentDialog({ onAgree }: { onAgree: () => void }) {
   const route = useRoute()
-  const link = { color: '#ff3141', cursor: 'pointer' }
   return (
     <DialogFrame
       title="隐私声明"
@@ -137,11 +135,11 @@ function ConsentDialog({ onAgree }: { onAgree: () => void }) {
         <span className="consent-plain">
           {'欢迎使用' + (GlobalUtils.instance.appName ?? '') + '软件!我们非常重视用户的个人信息和隐私保护，在您使用本软件之前，请仔细阅读软件的'}
         </span>
-        <TextLink style={link} onOpen={() => void push(<InformationPage info={{ title: '用户协议', message: userAgreementText }} />)}>
+        <TextLink onOpen={() => void push(<InformationPage info={{ title: '用户协议', message: userAgreementText }} />)}>
           《用户协议》
         </TextLink>
         <span className="consent-plain">和</span>
-        <TextLink style={link} onOpen={() => void push(h5Web())}>
+        <TextLink onOpen={() => void push(h5Web())}>
           《隐私政策》
         </TextLink>
         <span className="consent-plain">您了解并同意以上两项服务协议后方可以使用本软件，我们将尽可能保护您的个人信息安全。</span>

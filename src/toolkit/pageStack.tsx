@@ -189,7 +189,7 @@ export function useWillPop(fn: WillPop | undefined): void {
  * page closes first). Outside a route there is no back key to answer.
  */
 export function useBackCloses(open: boolean, close: () => void): void {
-  const route = useContext(RouteCtx)
+  const route = useRouteIfAny()
   const ref = useLatest(close)
   useEffect(() => {
     if (!open || !route) return

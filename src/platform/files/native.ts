@@ -1,6 +1,7 @@
 import type { FilesystemPlugin } from '@capacitor/filesystem'
 import { base64ToBytes } from './base64'
 import type { FilesPlugin } from './definitions'
+import { toFileUri } from './fileUri'
 
 /** Files on the phone through the filesystem plugin; the WebView shows them through Capacitor's file server. */
 export class NativeFiles implements FilesPlugin {
@@ -17,8 +18,4 @@ export class NativeFiles implements FilesPlugin {
   displayUrl(path: string) {
     return this.convertFileSrc(toFileUri(path))
   }
-}
-
-function toFileUri(path: string): string {
-  return path.startsWith('/') ? 'file://' + path : path
 }

@@ -3,6 +3,7 @@ import { Directory, type FilesystemPlugin } from '@capacitor/filesystem'
 import type { MediaPlugin } from '@capacitor-community/media'
 import { pluginErrorText } from '../binding'
 import { bytesToBase64 } from '../files/base64'
+import { plainPath, toFileUri } from '../files/fileUri'
 import { logger } from '../logger'
 import type { GalleryPlugin, PickedImage } from './definitions'
 
@@ -14,11 +15,6 @@ export interface GalleryPlugins {
 
 // The picker rejects a dismissed pick with "pickFiles canceled.".
 const cancelled = /cancel/i
-
-/** A file URI as the plain path the host opens. */
-function plainPath(uri: string): string {
-  return uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri
-}
 
 function imageMime(bytes: Uint8Array): string {
   return bytes[0] === 0xff && bytes[1] === 0xd8 ? 'image/jpeg' : 'image/png'
@@ -84,8 +80,7 @@ export class NativeGallery implements GalleryPlugin {
   }
 
   async saveFile(path: string): Promise<boolean> {
-    const uri = path.startsWith('/') ? 'file://' + path : path
-    await this.p.media.savePhoto({ path: uri, albumIdentifier: await this.albumDir() })
+    await this.p.media.savePhoto({ path: toFileUri(path), albumIdentifier: await this.albumDir() })
     return true
   }
 
