@@ -21,9 +21,6 @@ export { ImgText } from '../widget/ContainerUtils'
 /** A launcher pushes its feature's first page on the given stack (the app's one by default). */
 export type Launcher = (context?: PageStack) => void
 
-/** A module loader that remembers the module once it has come, so a tap can use it at once. */
-export type Preloadable<T> = PageCode<T>
-
 /** Every launcher's page loader, so the pages can be loaded before a tap asks for them. */
 const pageLoaders = new Set<() => Promise<unknown>>()
 
@@ -31,21 +28,21 @@ const pageLoaders = new Set<() => Promise<unknown>>()
  * Registers the loader of a page that a home control opens; it loads once, and a failed load is
  * tried again at the next call.
  */
-export function preloadable<T>(load: () => Promise<T>): Preloadable<T> {
+export function preloadable<T>(load: () => Promise<T>): PageCode<T> {
   const code = pageCode(load)
   pageLoaders.add(code)
   return code
 }
 
 /** The loaders a tap is waiting on: a second tap while the code comes adds no second page. */
-const awaited = new Set<Preloadable<unknown>>()
+const awaited = new Set<PageCode<unknown>>()
 
 /**
  * Pushes the page that `build` makes from the loaded module: in the same tap when the module is
  * already here (the page draws in the frame after the tap), else once it has loaded. A load that
  * fails tells the user with the transport's words; the next tap loads again.
  */
-export function pushLoaded<T>(loader: Preloadable<T>, build: (module: T) => ReactNode, context: PageStack = pageStack): void {
+export function pushLoaded<T>(loader: PageCode<T>, build: (module: T) => ReactNode, context: PageStack = pageStack): void {
   const module = loader.loaded()
   if (module !== undefined) {
     void context.push(build(module))
