@@ -11,7 +11,7 @@ test('a withdrawal reply that lands after the form was left still shows its toas
   await page.getByTestId('earnings-tab').getByText('提现记录  >', { exact: false }).click()
   const records = page.locator('.tixian-record-page')
   await expect.poll(() => records.locator('.tixian-record-row').count(), polling).toBe(3)
-  await app.server.state({ failures: { [paths.withdraw]: { delayMs: 800 } } })
+  await app.server.state({ failures: { [paths.withdraw]: { held: true } } })
   await records.getByText('立即提现', { exact: true }).click()
   const form = topPage(page).locator('.commit-page')
   await form.waitFor()
@@ -22,9 +22,11 @@ test('a withdrawal reply that lands after the form was left still shows its toas
   await form.locator('.adm-dot-loading').waitFor()
   await page.keyboard.press('Escape')
   await records.waitFor()
+  expect(await page.locator('.commit-page').count()).toBe(0)
   // The server took the application: the user is told, though the form that asked is gone; the
   // form was closed by the back key, not with a success, so the records page does not reload.
   await expect.poll(async () => (await app!.server.requests()).filter((r) => r.path === paths.withdraw).length, polling).toBe(1)
+  expect(await app.server.release(paths.withdraw)).toBe(1)
   await toastShown(page, '提交成功！')
   await app.quiet()
   expect(await requestsTo(app, paths.records)).toHaveLength(1)

@@ -46,7 +46,7 @@ test('"立即邀请" copies the own code and opens the sheet; "微信" and "朋�
 })
 
 test('before the summary has given the own code, "立即邀请" neither copies nor shares "请先登录": it says so and asks again', async () => {
-  app = await openApp({ prefs: signedIn, serverState: { failures: { [paths.summary]: { delayMs: 1500 } } } })
+  app = await openApp({ prefs: signedIn, serverState: { failures: { [paths.summary]: { held: true } } } })
   const { page } = app
   await page.locator('.adm-tab-bar-item', { hasText: '我要赚钱' }).click()
   await page.getByTestId('earnings-tab').waitFor()
@@ -56,6 +56,8 @@ test('before the summary has given the own code, "立即邀请" neither copies n
   expect(await page.getByRole('dialog', { name: '分享' }).count()).toBe(0)
   expect(await app.sim((sim) => sim.clipboard.text)).toBe('')
   await expect.poll(async () => (await requestsTo(app!, paths.summary)).length, polling).toBe(2)
+  await app.server.state({ failures: { [paths.summary]: null } })
+  expect(await app.server.release(paths.summary)).toBe(2)
 
   await expect.poll(() => ownCode(page), polling).toBe('WS8K2Q')
   await page.getByTestId('earnings-tab').getByText('立即邀请', { exact: true }).click()

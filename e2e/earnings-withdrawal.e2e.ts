@@ -14,8 +14,8 @@ test('a withdrawal is submitted once however often "提交申请" is pressed; th
   expect(await page.getByTestId('record-balance').textContent()).toBe('12.5')
   expect(await page.getByTestId('record-withdrawn').textContent()).toBe('30.0')
 
-  // The server takes its time, so the presses land while the first request is under way.
-  await app.server.state({ failures: { [paths.withdraw]: { delayMs: 800 } } })
+  // The server holds its reply, so the presses land while the first request is under way.
+  await app.server.state({ failures: { [paths.withdraw]: { held: true } } })
   await records.getByText('立即提现', { exact: true }).click()
   const form = topPage(page).locator('.commit-page')
   await form.waitFor()
@@ -27,6 +27,8 @@ test('a withdrawal is submitted once however often "提交申请" is pressed; th
   await submit.click()
   await form.locator('.adm-dot-loading').waitFor()
   for (let i = 0; i < 4; i++) await submit.click()
+  await expect.poll(async () => (await requestsTo(app!, paths.withdraw)).length, polling).toBe(1)
+  expect(await app.server.release(paths.withdraw)).toBe(1)
 
   await toastShown(page, '提交成功！')
   await records.waitFor()

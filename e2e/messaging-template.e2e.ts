@@ -3,10 +3,11 @@ import { closeAfterEach, type AppUnderTest } from './harness'
 import { openHome, tapTile } from './messaging-steps'
 
 let app: AppUnderTest
+const templatesPath = '/8899/Message/msg_getall'
 closeAfterEach(() => app)
 
 test('a template picked in "常用消息模板>>>" replaces the whole text and is reported; back keeps the text', async () => {
-  app = await openHome({ serverState: { failures: { '/8899/Message/msg_getall': { delayMs: 400 } } } })
+  app = await openHome({ serverState: { failures: { [templatesPath]: { held: true } } } })
   const { page } = app
   await tapTile(page, '群发好友')
   const field = page.getByLabel('请输入群发的消息内容')
@@ -15,6 +16,7 @@ test('a template picked in "常用消息模板>>>" replaces the whole text and i
   await page.getByText('常用消息模板>>>').click()
   // the first opening waits for the server with the spinner
   await page.getByRole('progressbar').waitFor()
+  expect(await app.server.release(templatesPath)).toBe(1)
   await page.getByRole('tab', { name: '新品推荐' }).click()
   await page.getByText('今日上新：夏季清爽系列，限时八折，数量有限先到先得！').click()
   await page.locator('.adm-nav-bar-title', { hasText: '图文群发' }).waitFor()

@@ -155,6 +155,23 @@ describe('the test handles', () => {
     expect((await api('/8899/checkVersion')).data.app_version).toBe('1.0.0')
   })
 
+  it('holds a reply until its path is released, and again for the next request', async () => {
+    await server.state({ failures: { '/8899/checkVersion': { held: true } } })
+    let answered = false
+    const first = api('/8899/checkVersion').then((r) => ((answered = true), r))
+    await expect.poll(async () => (await server.requests()).length).toBe(1)
+    await new Promise((r) => setTimeout(r, 100))
+    expect(answered).toBe(false)
+    expect(await server.release('/8899/commonSettingText')).toBe(0)
+    expect(await server.release('/8899/checkVersion')).toBe(1)
+    expect((await first).data.app_version).toBe('1.0.0')
+
+    const second = api('/8899/checkVersion')
+    await expect.poll(async () => (await server.requests()).length).toBe(2)
+    await server.reset()
+    expect((await second).code).toBe(200)
+  })
+
   it('refuses a state patch that is not a JSON object', async () => {
     const r = await fetch(server.url + '/__sim/state', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '[1]' })
     expect(r.status).toBe(400)

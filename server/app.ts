@@ -48,6 +48,13 @@ export function createServerApp(options: ServerOptions = {}): Hono<Env> {
   let state: SimState = defaultState()
   let requests: RecordedRequest[] = []
   let logId = Date.now() * 1000
+  // Replies held for a test, by path, until it releases them.
+  let held = new Map<string, (() => void)[]>()
+  const hold = (path: string) => new Promise<void>((resolve) => held.set(path, [...(held.get(path) ?? []), resolve]))
+  const releaseAll = () => {
+    for (const waiting of held.values()) waiting.forEach((resolve) => resolve())
+    held = new Map()
+  }
 
   const app = new Hono<Env>()
 
@@ -78,6 +85,7 @@ export function createServerApp(options: ServerOptions = {}): Hono<Env> {
 
     const failure = state.failures[path]
     if (failure) {
+      if (failure.held) await hold(path)
       if (failure.delayMs) await sleep(failure.delayMs)
       if (failure.stallAfter != null) return streamedReply([failure.stallAfter], 0, false)
       if (failure.trickle) return streamedReply(failure.trickle.chunks, failure.trickle.everyMs, true)
@@ -262,7 +270,17 @@ export function createServerApp(options: ServerOptions = {}): Hono<Env> {
     state = mergePatch(state, patch) as SimState
     return c.json({ ok: true })
   })
+  // Answers the replies held on one path; the entry stays, so later requests are held again.
+  app.post('/__sim/release', async (c) => {
+    const { path } = (await c.req.json().catch(() => ({}))) as { path?: unknown }
+    if (typeof path !== 'string') return c.json({ error: 'body must name a path' }, 400)
+    const waiting = held.get(path) ?? []
+    held.delete(path)
+    waiting.forEach((resolve) => resolve())
+    return c.json({ released: waiting.length })
+  })
   app.post('/__sim/reset', (c) => {
+    releaseAll()
     state = defaultState()
     requests = []
     return c.json({ ok: true })

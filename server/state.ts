@@ -33,6 +33,8 @@ interface Failure {
   status?: number
   /** Wait before answering (or before the normal reply when neither status nor body is given). */
   delayMs?: number
+  /** Wait until POST /__sim/release names this path, then answer as the rest of the entry says. */
+  held?: boolean
   /** Raw reply text, e.g. something that is not JSON. */
   body?: string
   /** Headers at once, then this beginning of the body, then nothing more: the reply never ends. */

@@ -8,6 +8,8 @@ export interface TestServer {
   url: string
   requests(): Promise<RecordedRequest[]>
   state(patch: unknown): Promise<void>
+  /** Lets the replies held on this path go; gives how many there were. */
+  release(path: string): Promise<number>
   reset(): Promise<void>
   close(): Promise<void>
 }
@@ -21,12 +23,14 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
   const post = async (path: string, body: unknown) => {
     const r = await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
     if (!r.ok) throw new Error(`${path}: ${r.status}`)
+    return r.json() as Promise<Record<string, unknown>>
   }
   return {
     url,
     requests: async () => (await fetch(url + '/__sim/requests')).json() as Promise<RecordedRequest[]>,
-    state: (patch) => post('/__sim/state', patch),
-    reset: () => post('/__sim/reset', {}),
+    state: async (patch) => void (await post('/__sim/state', patch)),
+    release: async (path) => Number((await post('/__sim/release', { path })).released),
+    reset: async () => void (await post('/__sim/reset', {})),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections()

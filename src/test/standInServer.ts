@@ -6,7 +6,7 @@ import { MemoryKeyValueStore } from '../platform/preferences/web'
 import { GlobalUtils } from '../utils/GlobalUtils'
 import { SpUtil } from '../utils/SpUtil'
 
-export type StandInServer = Pick<TestServer, 'url' | 'requests' | 'state'>
+export type StandInServer = Pick<TestServer, 'url' | 'requests' | 'state' | 'release'>
 
 /**
  * Runs the stand-in server for the calling file's tests with the app pointed at it; every test
@@ -40,5 +40,6 @@ export function withStandInServer(): StandInServer {
     },
     requests: () => live().requests(),
     state: (patch) => live().state(patch),
+    release: (path) => live().release(path),
   }
 }

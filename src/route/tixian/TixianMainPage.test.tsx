@@ -57,13 +57,15 @@ describe('the earnings tab', () => {
 
   it('an inviter code once taken stays, even when an older summary without one answers after it', async () => {
     const tab = signedInTab()
-    await server.state({ failures: { [summaryPath]: { delayMs: 300 } } })
+    await server.state({ failures: { [summaryPath]: { held: true } } })
     // The summary leaves before the code is written and is answered after it.
     const loading = tab._initUserInviteInfo()
     await server.state({ replies: { [summaryPath]: { code: 200, data: { code: 'WS8K2Q', inviteCode: '', balance: 1 } } } })
     tab.setInviterInput('k7p3mz')
     await tab.confirmInviterCode()
     expect(tab.inviterCode).toBe('K7P3MZ')
+    await expect.poll(async () => (await requestsTo(summaryPath)).length).toBe(1)
+    expect(await server.release(summaryPath)).toBe(1)
     await loading
     expect(tab.ownCode).toBe('WS8K2Q')
     expect(tab.inviterCode).toBe('K7P3MZ')
