@@ -297,3 +297,25 @@ describe('a page left while its settings were being stored', () => {
     expect(app.hostPref(c.key)).not.toEqual(c.old)
   })
 })
+
+// A second tap while the settings are being stored, or before the start page is closed, opens no
+// second start page above the first.
+const handingOver = cases.filter(([, c]) => c.wentOn === startPageOpen)
+
+describe('a hand-off tapped twice', () => {
+  it.each(handingOver)('%s: one start page', async (_, c) => {
+    await openCase(c)
+    const release = app.hold(c.key)
+    await c.go()
+    await c.go()
+    release()
+    await app.settle(5)
+    expect(screen.getAllByText('必要权限列表:')).toHaveLength(1)
+    const shown = app.top()
+    await act(async () => app.pageStack.maybePop())
+    await app.settle(5)
+    expect(app.top()).toBe(shown - 1)
+    await c.go()
+    expect(screen.getAllByText('必要权限列表:')).toHaveLength(1)
+  })
+})

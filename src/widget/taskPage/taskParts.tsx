@@ -8,7 +8,7 @@ import { logger } from '../../platform/logger'
 import { toast } from '../../toolkit/toast'
 import { askPermission } from '../../platform/permissions'
 import { DialogFrame } from '../../toolkit/DialogFrame'
-import { push, showDialog, useRoute } from '../../toolkit/pageStack'
+import { pageStack, showDialog, useRoute } from '../../toolkit/pageStack'
 import { MainPermissionSetting } from '../../route/MainPermissionSetting'
 import type { ChipListStore } from '../ChipPicker'
 export { settingsSaved } from '../../utils/settingsSaved'
@@ -40,8 +40,17 @@ export function GoButton({ text, onClick }: { text: string; onClick: () => void 
   )
 }
 
-export function openStartPage(functionId: FunctionId) {
-  return push(<MainPermissionSetting functionId={functionId} />)
+let shownStartPage: number | undefined
+
+/**
+ * Opens the start page for the id; gives what it closed with. A second tap before the first start
+ * page is closed (a double tap, or two taps while settings were being stored) opens nothing more.
+ */
+export function openStartPage(functionId: FunctionId): Promise<unknown> {
+  if (shownStartPage !== undefined && pageStack.has(shownStartPage)) return Promise.resolve(undefined)
+  const { id, popped } = pageStack.open(<MainPermissionSetting functionId={functionId} />)
+  shownStartPage = id
+  return popped
 }
 
 /** Asks for the storage permission, then checks it: only the check's answer counts. */
