@@ -26,6 +26,23 @@ async function tabTo(page: Page, name: string): Promise<void> {
   throw new Error(`no tab stop "${name}" after: ${passed.join(' | ')}`)
 }
 
+/**
+ * Presses Tab a dozen times and gives the names of the app's stops outside `selector` (the
+ * simulator's own button is not the app's).
+ */
+async function tabStopsOutside(page: Page, selector: string): Promise<string[]> {
+  const outside: string[] = []
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab')
+    const stray = await page.evaluate((sel) => {
+      const e = document.activeElement
+      return Boolean(e?.closest('[data-route-id]')) && !e?.closest(sel)
+    }, selector)
+    if (stray) outside.push(await focusedName(page))
+  }
+  return outside
+}
+
 const title = (page: Page, text: string) => page.locator('.adm-nav-bar-title', { hasText: text }).last()
 
 test('consent: both links are tab stops that Enter follows, and "同意" goes on', async () => {
@@ -122,8 +139,11 @@ test('personal centre: its tab, the signed-out avatar and every row work from th
     await tabTo(page, row)
     await page.keyboard.press('Enter')
     await page.getByRole('dialog', { name }).waitFor()
+    // The covered page is out of the keyboard's reach; closed, the row has the focus again.
+    expect(await tabStopsOutside(page, '[role=dialog]')).toEqual([])
     await page.keyboard.press('Escape')
     await page.getByRole('dialog', { name }).waitFor({ state: 'detached' })
+    expect(await focusedName(page)).toBe(row)
   }
   const pages: [string, string][] = [
     ['隐私政策', '隐私协议'],

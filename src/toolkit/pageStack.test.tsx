@@ -98,6 +98,38 @@ describe('page stack', () => {
   })
 })
 
+describe('the keyboard on the top route', () => {
+  const routeOf = (text: string) => screen.getByText(text).closest('[data-route-id]')!
+
+  it('a route opened takes the focus and covers the rest; closed, the control that opened it has it back', () => {
+    render(<PageStackView />)
+    act(() => void pageStack.push(<Counter name="home" />))
+    const opener = screen.getByText('home:0')
+    opener.focus()
+    act(() => void pageStack.push(<div>dialog</div>, { kind: 'dialog' }))
+    expect(document.activeElement).toBe(routeOf('dialog'))
+    expect(routeOf('home:0').hasAttribute('inert')).toBe(true)
+    expect(routeOf('dialog').hasAttribute('inert')).toBe(false)
+
+    // a page above the dialog, and back down one route at a time
+    act(() => void pageStack.push(<Counter name="next" />))
+    screen.getByText('next:0').focus()
+    expect(routeOf('dialog').hasAttribute('inert')).toBe(true)
+    act(() => pageStack.pop())
+    expect(document.activeElement).toBe(routeOf('dialog'))
+    act(() => pageStack.pop())
+    expect(document.activeElement).toBe(opener)
+    expect(routeOf('home:0').hasAttribute('inert')).toBe(false)
+  })
+
+  it('a control a new route focuses itself keeps the focus', () => {
+    render(<PageStackView />)
+    act(() => void pageStack.push(<Counter name="home" />))
+    act(() => void pageStack.push(<input aria-label="code" autoFocus />, { kind: 'dialog' }))
+    expect(document.activeElement).toBe(screen.getByLabelText('code'))
+  })
+})
+
 describe('toasts', () => {
   it('a new toast does not dismiss one showing; each fades after its time', () => {
     vi.useFakeTimers()

@@ -1,4 +1,4 @@
-import { Component, createContext, memo, startTransition, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { Component, createContext, memo, startTransition, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { appPlatform } from '../platform/app'
 import { whenIdle } from './idle'
 import { ListenerSet } from './listenerSet'
@@ -200,10 +200,46 @@ export function useBackCloses(open: boolean, close: () => void): void {
   }, [open, route, ref])
 }
 
-/** Renders the stack. Pages below the top stay mounted, hidden, with their state. */
+const routeOf = (el: Element | null) => el?.closest<HTMLElement>('[data-route-id]') ?? null
+
+/**
+ * Keeps the keyboard on the top route: a route opened takes the focus (unless something in it took
+ * it already), and a route shown again gets back the control that had it when it was covered.
+ */
+function useTopRouteFocus(topId: number | undefined): void {
+  const lastFocused = useRef(new Map<number, HTMLElement>())
+  const shownTop = useRef<number | undefined>(undefined)
+  useEffect(() => {
+    const remember = (e: FocusEvent) => {
+      const route = routeOf(e.target as Element)
+      if (route) lastFocused.current.set(Number(route.dataset.routeId), e.target as HTMLElement)
+    }
+    document.addEventListener('focusin', remember)
+    return () => document.removeEventListener('focusin', remember)
+  }, [])
+  useLayoutEffect(() => {
+    const before = shownTop.current
+    shownTop.current = topId
+    if (topId === undefined || topId === before) return
+    for (const id of lastFocused.current.keys()) if (!document.querySelector(`[data-route-id="${id}"]`)) lastFocused.current.delete(id)
+    const route = document.querySelector<HTMLElement>(`[data-route-id="${topId}"]`)
+    // the app's first screen is left as the browser shows it
+    if (!route || before === undefined) return
+    if (route.contains(document.activeElement)) return
+    const back = lastFocused.current.get(topId)
+    const target = back?.isConnected && route.contains(back) ? back : route
+    target.focus({ preventScroll: true })
+  }, [topId])
+}
+
+/**
+ * Renders the stack. Pages below the top stay mounted, hidden, with their state; every route under
+ * the top one is inert, so neither the keyboard nor a screen reader reaches a covered page.
+ */
 export function PageStackView({ stack = pageStack }: { stack?: PageStack }) {
   const routes = useSyncExternalStore(stack.subscribe, stack.snapshot)
   useBackKey(stack)
+  useTopRouteFocus(routes[routes.length - 1]?.id)
   // One handle per route for its whole life: a push or pop above a page leaves the page's context
   // value as it was, so nothing under it redraws.
   const [handles] = useState(() => new Map<number, RouteHandle>())
@@ -233,15 +269,20 @@ export function PageStackView({ stack = pageStack }: { stack?: PageStack }) {
       {routes.map((r, i) => {
         const handle = handleOf(r.id)
         const covered = i < lastPage ? ' route-covered' : ''
+        // React 18 passes an unknown attribute through only as a string
+        const under = i !== routes.length - 1 ? ({ inert: '', 'aria-hidden': true } as object) : {}
         return (
           <RouteCtx.Provider key={r.id} value={handle}>
             {r.kind === 'page' ? (
-              <main className={'route-page' + covered} data-route-id={r.id} aria-hidden={i !== routes.length - 1}>
+              <main className={'route-page' + covered} data-route-id={r.id} tabIndex={-1} {...under}>
                 <PageErrorBoundary onBack={i > 0 ? handle.pop : undefined}>{r.element}</PageErrorBoundary>
               </main>
             ) : (
               <div
                 className={`route-overlay route-${r.kind}${covered}`}
+                data-route-id={r.id}
+                tabIndex={-1}
+                {...under}
                 onClick={(e) => {
                   if (e.target === e.currentTarget && r.barrierDismissible) stack.remove(r.id)
                 }}
