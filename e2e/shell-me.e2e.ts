@@ -52,6 +52,16 @@ test('customer service: a tap shows the number, a long press copies it instead',
   expect(await app.sim((sim) => sim.clipboard.text)).toBe('800800123')
   await app.quiet()
   expect(await dialogs(app).count()).toBe(0)
+
+  // From the keyboard: the context-menu key and Shift+F10 on the row copy it too.
+  for (const key of ['ContextMenu', 'Shift+F10']) {
+    await app.sim((sim) => void (sim.clipboard.text = ''))
+    await row(app, '联系客服').focus()
+    await page.keyboard.press(key)
+    await expect.poll(() => app!.sim((sim) => sim.clipboard.text), polling).toBe('800800123')
+    await app.quiet()
+    expect(await dialogs(app).count()).toBe(0)
+  }
 })
 
 test('clearing pictures asks the host only after "确定"; the notice to read names the app', async () => {

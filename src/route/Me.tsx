@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react'
+import { useRef, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react'
 import { List } from 'antd-mobile'
 import { useAppNotifiers, useLoginer } from '../model/appState'
 import { clipboard } from '../platform/clipboard'
@@ -81,7 +81,10 @@ function copyKefuNumber(): void {
 
 const longPressMs = 500
 
-/** A press held still for half a second; the tap that ends it is swallowed. */
+/**
+ * A press held still for half a second; the tap that ends it is swallowed. From the keyboard, the
+ * context-menu key or Shift+F10 on the row is the long press.
+ */
 function LongPress({ onLongPress, children }: { onLongPress: () => void; children: ReactNode }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const start = useRef<{ x: number; y: number } | undefined>(undefined)
@@ -110,6 +113,11 @@ function LongPress({ onLongPress, children }: { onLongPress: () => void; childre
       onPointerCancel={clear}
       onPointerLeave={clear}
       onContextMenu={(e: MouseEvent) => e.preventDefault()}
+      onKeyDown={(e: KeyboardEvent) => {
+        if (e.key !== 'ContextMenu' && !(e.shiftKey && e.key === 'F10')) return
+        e.preventDefault()
+        onLongPress()
+      }}
       onClickCapture={(e: MouseEvent) => {
         if (!fired.current) return
         fired.current = false
