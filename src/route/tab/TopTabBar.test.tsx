@@ -83,6 +83,11 @@ describe('TopTabBar', () => {
     await screen.findByText('早上好')
     await act(() => pageStack.maybePop())
     expect(await result).toBeUndefined()
+    // the title bar's arrow is a button the keyboard reaches
+    const again = open()
+    await screen.findByText('早上好')
+    fireEvent.click(screen.getByRole('button', { name: '返回' }))
+    expect(await again).toBeUndefined()
   })
 
   it('a template without a text closes the picker with nothing, and its use is still reported', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
-import { NavBar, Swiper, Tabs, type SwiperRef } from 'antd-mobile'
-import { backIcon } from '../../toolkit/PageScaffold'
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile'
+import { TitleBar } from '../../toolkit/PageScaffold'
 import type { MessageModelData, MessageModelEntity } from '../../bean/message_model_entity'
 import { logger } from '../../platform/logger'
 import { ChangeNotifier, useNotifier } from '../../toolkit/notifier'
@@ -83,7 +83,7 @@ function TabControllerWidget({ categories }: { categories: MessageModelData[] })
   return (
     <div className="template-picker" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div style={{ background: 'var(--app-color-accent)', flex: 'none', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)', position: 'relative', zIndex: 1 }}>
-        <NavBar className="page-navbar" backIcon={backIcon} onBack={() => route.pop()} />
+        <TitleBar title="" onBack={() => route.pop()} />
         <Tabs
           activeKey={String(active)}
           onChange={(k) => select(Number(k))}
