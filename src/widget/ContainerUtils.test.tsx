@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { pageStack, PageStackView, push } from '../toolkit/pageStack'
-import { closeDialogAction, IconText, ImgText, LoadingDialog, showLoadingDialog } from './ContainerUtils'
+import { closeDialogAction, IconText, ImgText, LoadingDialog, openLoadingDialog } from './ContainerUtils'
 
 afterEach(() => {
   cleanup()
@@ -81,18 +81,18 @@ describe('LoadingDialog', () => {
     expect(Number(circle.getAttribute('r')) + 2).toBe(viewWidth / 2)
   })
 
-  it('is a route that back does not close and a pop does', async () => {
+  it('is a route that back does not close; its close removes it and only it, under a dialog too', async () => {
     render(<PageStackView />)
     act(() => void push(<div>页面</div>))
-    let closed = false
-    act(() => void showLoadingDialog('照片保存中…').then(() => (closed = true)))
+    let box: { close(): void }
+    act(() => void (box = openLoadingDialog('照片保存中…')))
     expect(screen.getByText('照片保存中…')).toBeTruthy()
     await act(async () => pageStack.maybePop())
     expect(screen.getByText('照片保存中…')).toBeTruthy()
-    act(() => pageStack.pop())
-    await act(async () => undefined)
+    act(() => void push(<div>对话框</div>, { kind: 'dialog' }))
+    act(() => box.close())
     expect(screen.queryByText('照片保存中…')).toBeNull()
-    expect(closed).toBe(true)
+    expect(screen.getByText('对话框')).toBeTruthy()
     expect(screen.getByText('页面')).toBeTruthy()
   })
 })

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { pageStack, pop, push } from '../toolkit/pageStack'
+import { pageStack, pop } from '../toolkit/pageStack'
 import './widgets.css'
 
 /** A square box holding an asset picture; `tinted` paints every opaque pixel white. */
@@ -101,14 +101,9 @@ export function LoadingDialog({ text }: { text: string }) {
   )
 }
 
-/** Pushes a LoadingDialog as a route that neither a tap outside nor back closes; pop it to close it. */
-export function showLoadingDialog(text: string): Promise<unknown> {
-  return push(<LoadingDialog text={text} />, { kind: 'loading' })
-}
-
 /**
- * Shows a LoadingDialog like `showLoadingDialog`; `close` removes that box and only it, even when
- * a dialog or a page came up above it in the meantime.
+ * Shows a LoadingDialog as a route that neither a tap outside nor back closes; `close` removes that
+ * box and only it, even when a dialog or a page came up above it in the meantime.
  */
 export function openLoadingDialog(text: string): { close(): void } {
   const { id } = pageStack.open(<LoadingDialog text={text} />, { kind: 'loading' })

@@ -7,11 +7,11 @@ import { host } from '../../platform/host'
 import { logger } from '../../platform/logger'
 import { askPermission, permissions } from '../../platform/permissions'
 import { PageScaffold } from '../../toolkit/PageScaffold'
-import { pop, push } from '../../toolkit/pageStack'
+import { push } from '../../toolkit/pageStack'
 import { toast } from '../../toolkit/toast'
 import { DataUtils } from '../../utils/DataUtils'
 import { GlobalUtils } from '../../utils/GlobalUtils'
-import { showLoadingDialog } from '../../widget/ContainerUtils'
+import { openLoadingDialog } from '../../widget/ContainerUtils'
 import { CameraPhoneTopBar } from './CameraAddressBook'
 import { addedToast, cameraOcrFailedToast, capturedNumbers, noNumberToast } from './phoneCapture'
 import './camera.css'
@@ -26,8 +26,9 @@ export function CameraHomePage() {
   const [photoFile, setPhotoFile] = useState<string | null>(null)
   const [phoneModel] = useState(() => new JiaRenControlModel())
 
-  // The loading box is up: recognise the photo, store the numbers, close the box.
+  // Recognise the photo under the loading box, store the numbers, close the box (that box only).
   const recognise = async (path: string, failedToast: string) => {
+    const box = openLoadingDialog('照片识别中…')
     let words
     try {
       const base64 = bytesToBase64(await files.read(path))
@@ -38,11 +39,11 @@ export function CameraHomePage() {
     } catch (e) {
       logger.e('ocr failed', e)
       toast(failedToast)
-      pop()
+      box.close()
       return
     }
     const pendingNumbers = capturedNumbers(words, new Date())
-    pop()
+    box.close()
     if (pendingNumbers.length > 0) {
       // a number stored before keeps its row: the table refuses the repeat
       for (const e of pendingNumbers) void phoneModel.insertCameraPhone(e)
@@ -66,7 +67,6 @@ export function CameraHomePage() {
     }
     if (typeof path !== 'string' || path === '') return
     setPhotoFile(path)
-    void showLoadingDialog('照片识别中…')
     await recognise(path, cameraOcrFailedToast)
   }
 
@@ -79,7 +79,6 @@ export function CameraHomePage() {
       return
     }
     if (!picked || picked.length === 0) return
-    void showLoadingDialog('照片识别中…')
     setPhotoFile(picked[0].path)
     await recognise(picked[0].path, noNumberToast)
   }
