@@ -26,6 +26,8 @@ export interface OpenOptions {
   server?: StandInServer
   /** A state patch for the stand-in server before the app loads. */
   serverState?: unknown
+  /** Runs on the page before the app is loaded (routes to refuse, say). */
+  beforeLoad?: (page: Page) => Promise<unknown>
 }
 
 export interface AppUnderTest {
@@ -100,6 +102,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppUnderTest> 
     },
     { prefs, prefix: prefsPrefix },
   )
+  await options.beforeLoad?.(page)
   await page.goto(server.url + '/')
   await page.waitForFunction(() => Boolean(window.__sim))
   const app: AppUnderTest = {

@@ -109,3 +109,18 @@ test("with the shell's code refused the splash stays and says why; a tap on it o
   await page.getByText('免费清粉').waitFor()
   await expect(splash.count()).resolves.toBe(0)
 })
+
+test('when the root code cannot come at start, the boot splash gives way to the failure and "重试" starts the app', async () => {
+  let down = true
+  app = await openApp({
+    beforeLoad: (page) => page.route(/\/assets\/MyApp-/, (route) => (down ? route.abort('connectionrefused') : route.continue())),
+  })
+  const { page } = app
+  const alert = page.getByRole('alert').filter({ hasText: failure })
+  await alert.waitFor()
+  expect(await page.locator('#boot-splash').count()).toBe(0)
+  down = false
+  await alert.getByRole('button', { name: '重试' }).click()
+  await page.getByText('免费清粉').waitFor()
+  expect(await page.getByRole('alert').count()).toBe(0)
+})

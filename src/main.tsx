@@ -9,7 +9,7 @@ import { logger } from './platform/logger'
 import { GlobalUtils } from './utils/GlobalUtils'
 import { Provider_db } from './utils/Provider_db'
 import { SpUtil } from './utils/SpUtil'
-import { PageErrorBoundary } from './toolkit/pageCode'
+import { LoadedPart, PageErrorBoundary, pageCode } from './toolkit/pageCode'
 
 export async function initAppVersionInfo(): Promise<void> {
   try {
@@ -24,10 +24,19 @@ export async function initAppVersionInfo(): Promise<void> {
   }
 }
 
+// The root's code can fail to come like any page's (in the browser twin it is fetched): the boot
+// splash then gives way to the message and its "重试".
+const rootCode = pageCode(() =>
+  import('./MyApp').catch((e: unknown) => {
+    document.getElementById('boot-splash')?.remove()
+    throw e
+  }),
+)
+
 async function main() {
   // The root, its styles and its first page load beside the start-up steps, so nothing they
   // need holds up the first paint of the static splash.
-  const root = import('./MyApp')
+  void rootCode().catch(() => undefined)
   // 1. The platform binding: in the browser, the simulated phone stands in for it (a phone build
   // leaves it out).
   if (import.meta.env.VITE_SIMULATOR !== 'false' && !Capacitor.isNativePlatform()) {
@@ -47,12 +56,11 @@ async function main() {
   const notifiers: AppNotifiers = { loginer, themer, routerIndex }
   setAppNotifiers(notifiers)
   // 6. The root, 200 ms later.
-  setTimeout(async () => {
-    const { MyApp } = await root
+  setTimeout(() => {
     createRoot(document.getElementById('root')!).render(
       <AppStateProvider value={notifiers}>
         <PageErrorBoundary>
-          <MyApp />
+          <LoadedPart code={rootCode} render={({ MyApp }) => <MyApp />} />
         </PageErrorBoundary>
       </AppStateProvider>,
     )

@@ -3,7 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons'
 import { useRoute } from './pageStack'
 
 /** The title bar's back arrow, named for assistive technology. */
-export const backIcon = (
+const backIcon = (
   <span role="img" aria-label="返回" style={{ display: 'inline-flex' }}>
     <LeftOutline />
   </span>

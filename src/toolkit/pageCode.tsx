@@ -4,6 +4,7 @@ import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from '
 import { logger } from '../platform/logger'
 import { netFailureText } from '../utils/net_utils'
 import { toast } from './toast'
+import './pageCode.css'
 
 /** What the user reads when a page's code could not be loaded: the transport's own words. */
 export const pageCodeFailureText = netFailureText('unreachable')
