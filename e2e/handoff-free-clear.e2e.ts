@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { closeAfterEach, openApp, type AppUnderTest } from './harness'
+import { closeAfterEach, openApp, polling, type AppUnderTest } from './harness'
 
 let app: AppUnderTest
 closeAfterEach(() => app)
@@ -31,7 +31,7 @@ test('"免费清粉": checklist, help dialog, grants, hand-off, return to the fo
   const dialog = page.getByRole('dialog')
   await dialog.getByText('开启辅助服务').waitFor()
   expect(await dialog.locator('img').getAttribute('src')).toBe('images/userhelp.jpg')
-  expect(await dialog.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect.poll(() => dialog.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth), polling).toBeGreaterThan(0)
   await page.keyboard.press('Escape')
   await dialog.waitFor({ state: 'detached' })
   expect(await methods()).not.toContain('toObtainPermiss')

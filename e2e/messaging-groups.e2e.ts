@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { closeAfterEach, type AppUnderTest } from './harness'
+import { closeAfterEach, polling, type AppUnderTest } from './harness'
 import { chipsOf, choices, openHome, startTask, tapTile } from './messaging-steps'
 
 let app: AppUnderTest
@@ -40,7 +40,7 @@ test('"群发群": text and two pictures saved to the gallery, the group-chat pi
   await page.getByRole('button', { name: '选择图片4' }).click()
   await page.getByAltText('图片3').waitFor({ state: 'detached' })
   expect(await page.getByAltText(/图片\d/).count()).toBe(2)
-  expect(await page.getByAltText('图片1').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([640, 480])
+  await expect.poll(() => page.getByAltText('图片1').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]), polling).toEqual([640, 480])
 
   await page.getByRole('button', { name: '下一步' }).click()
   await page.locator('.adm-nav-bar-title', { hasText: '发送给谁' }).waitFor()

@@ -29,9 +29,9 @@ test('the menu: eight rows in order, arrows from "隐私政策" on', async () =>
     null,
     'images/qietu/icon_wechat_login.png',
   ])
-  // Every picture the page names is there.
-  const loaded = await app.page.locator('.me-menu img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => i.complete && i.naturalWidth > 0))
-  expect(loaded.every(Boolean)).toBe(true)
+  // Every picture the page names is there (once the pictures have come).
+  const loaded = () => app!.page.locator('.me-menu img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => i.complete && i.naturalWidth > 0))
+  await expect.poll(async () => (await loaded()).every(Boolean), polling).toBe(true)
 })
 
 test('customer service: a tap shows the number, a long press copies it instead', async () => {
