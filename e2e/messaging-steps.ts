@@ -1,6 +1,7 @@
 // Steps shared by the messaging journeys.
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
+import type { Sim } from '../src/sim'
 import { openApp, polling, type AppUnderTest, type OpenOptions } from './harness'
 
 /** The app on its home page, with the host's checklist already granted. */
@@ -69,6 +70,7 @@ export async function startTask(app: AppUnderTest): Promise<StartedTask> {
   const { page } = app
   await page.getByText('必要权限列表:').waitFor()
   const before = (await choices(app)).length
+  const callsBefore = await app.sim((sim) => sim.host.calls.length)
   const start = page.getByRole('button', { name: '开始', exact: true })
   const ready = (await lastReading(() => start.getAttribute('data-ready'), (r) => r === 'true')) === 'true'
   await start.click()
@@ -80,6 +82,12 @@ export async function startTask(app: AppUnderTest): Promise<StartedTask> {
       () => true,
       () => false,
     )
+  // The task runs in WeChat and the app comes back; a tap before that would land on a page that
+  // is still in the background on a phone (and meet the reads its return starts).
+  if (closed && handedOver.length > 0) {
+    const back = (sim: Sim, from: number) => sim.host.calls.slice(from).some((c) => c.method === 'toWX') && sim.host.runsInFlight === 0
+    await expect.poll(() => app.sim(back, callsBefore), polling).toBe(true)
+  }
   return { ready, handedOver, closed }
 }
 

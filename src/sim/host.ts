@@ -36,6 +36,8 @@ export class SimHost implements HostChannels {
   autoGrant = true
   /** Run an accepted task after "toWX". */
   autoRun = true
+  /** Runs begun whose return to the app has not come yet. */
+  runsInFlight = 0
   wechatVersion = '8.0.49'
   /** The host's "restart_app" count: the simulated phone does not reload the page for it. */
   restarts = 0
@@ -166,12 +168,16 @@ export class SimHost implements HostChannels {
   /** The task "runs" in WeChat: the app goes to the background, the effects land, the app returns. */
   private run(functionId: FunctionId) {
     this.accepted = undefined
+    this.runsInFlight++
     setTimeout(async () => {
       this.app.pause()
       try {
         await this.effects(functionId)
       } finally {
-        setTimeout(() => this.app.resume(), 200)
+        setTimeout(() => {
+          this.runsInFlight--
+          this.app.resume()
+        }, 200)
       }
     }, 200)
   }
