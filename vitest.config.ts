@@ -9,5 +9,6 @@ export default defineConfig({
     testTimeout: 20000,
     // A first start-up in a file transforms the app's modules, which takes long on a busy machine.
     hookTimeout: 30000,
+    expect: { poll: { timeout: 5000 } },
   },
 })

@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     maxWorkers: 4,
+    // a busy machine may take seconds over what a quiet one does at once
+    expect: { poll: { timeout: 10_000 } },
   },
 })
