@@ -207,12 +207,13 @@ const routeOf = (el: Element | null) => el?.closest<HTMLElement>('[data-route-id
  * it already), and a route shown again gets back the control that had it when it was covered.
  */
 function useTopRouteFocus(topId: number | undefined): void {
-  const lastFocused = useRef(new Map<number, HTMLElement>())
+  // by the route's own element, so a closed route's entry goes with it
+  const lastFocused = useRef(new WeakMap<HTMLElement, HTMLElement>())
   const shownTop = useRef<number | undefined>(undefined)
   useEffect(() => {
     const remember = (e: FocusEvent) => {
       const route = routeOf(e.target as Element)
-      if (route) lastFocused.current.set(Number(route.dataset.routeId), e.target as HTMLElement)
+      if (route) lastFocused.current.set(route, e.target as HTMLElement)
     }
     document.addEventListener('focusin', remember)
     return () => document.removeEventListener('focusin', remember)
@@ -221,12 +222,11 @@ function useTopRouteFocus(topId: number | undefined): void {
     const before = shownTop.current
     shownTop.current = topId
     if (topId === undefined || topId === before) return
-    for (const id of lastFocused.current.keys()) if (!document.querySelector(`[data-route-id="${id}"]`)) lastFocused.current.delete(id)
     const route = document.querySelector<HTMLElement>(`[data-route-id="${topId}"]`)
     // the app's first screen is left as the browser shows it
     if (!route || before === undefined) return
     if (route.contains(document.activeElement)) return
-    const back = lastFocused.current.get(topId)
+    const back = lastFocused.current.get(route)
     const target = back?.isConnected && route.contains(back) ? back : route
     target.focus({ preventScroll: true })
   }, [topId])
