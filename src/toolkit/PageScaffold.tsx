@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { LeftOutline } from 'antd-mobile-icons'
+// The bar carries the kit's class names without its component, so its styles come in by hand.
+import 'antd-mobile/es/components/nav-bar/nav-bar.css'
 import { useRoute } from './pageStack'
 
 /** The title bar's back arrow, named for assistive technology. */
