@@ -14,7 +14,7 @@ interface Measures {
   /** Boxes of the ticks on screen that the rail covers. */
   ticksUnderRail: number
   ticks: number
-  /** The ticks whose middle a tap reaches on their own row (or on the round button floating over the list). */
+  /** The ticks whose middle a tap reaches on their own row: neither the rail nor the round button covers one. */
   ticksReached: number
 }
 
@@ -41,7 +41,7 @@ function measure(): Measures {
     ticksReached: ticks.filter((t) => {
       const b = r(t)
       const hit = document.elementFromPoint((b.left + b.right) / 2, Math.min(Math.max((b.top + b.bottom) / 2, view.top + 1), view.bottom - 1))
-      return hit !== null && (t.closest('.check-list-row')!.contains(hit) || hit.closest('.speed-dial') !== null)
+      return hit !== null && t.closest('.check-list-row')!.contains(hit)
     }).length,
   }
 }

@@ -21,6 +21,17 @@ test('the captured-number list over 1,500 numbers: only the rows on screen are d
   await expect.poll(() => rows.count(), polling).toBeGreaterThan(5)
   expect(await rows.count()).toBeLessThan(60)
   expect(await rows.first().getAttribute('aria-label')).toBe(words[0])
+  // before any scroll, no tick on screen lies under the round button
+  const coveredTicks = await page.evaluate(() => {
+    const view = document.querySelector('.cpl-list [data-testid="virtuoso-scroller"]')!.getBoundingClientRect()
+    return [...document.querySelectorAll('.cpl-list .adm-checkbox')].filter((t) => {
+      const b = t.getBoundingClientRect()
+      if (b.top >= view.bottom) return false
+      const hit = document.elementFromPoint((b.left + b.right) / 2, Math.min((b.top + b.bottom) / 2, view.bottom - 1))
+      return hit === null || !t.closest('.check-list-row')!.contains(hit)
+    }).length
+  })
+  expect(coveredTicks).toBe(0)
 
   // a tick far down the list is kept while its row is scrolled away and back
   const scroller = page.locator('.cpl-list [data-testid="virtuoso-scroller"]')

@@ -19,8 +19,6 @@ const components = {
     return <div {...props} ref={ref} role="list" />
   }),
   Item: (props: HTMLAttributes<HTMLDivElement>) => <div {...props} role="listitem" />,
-  // below the last row, room for the round button that floats over the list's end
-  Footer: () => <div className="cpl-list-end" />,
 }
 
 /** One tab's captured numbers; only the rows on screen are drawn. */

@@ -17,7 +17,6 @@ function _buildSusWidget(tag: string) {
 }
 
 // Below the last row, room for the round button that floats over the list's end.
-const components = { Footer: () => <div className="contact-list-end" /> }
 
 /**
  * The address book as an A-Z index list: only the rows on screen are drawn, one band above them
@@ -72,7 +71,6 @@ export function ContactIndexList({ contacts, onToggle, version }: { contacts: Co
           totalCount={contacts.length}
           fixedItemHeight={rowHeight}
           increaseViewportBy={120}
-          components={components}
           itemContent={(i) => <Row c={contacts[i]} checked={contacts[i].isChecked} onToggle={onToggle} />}
           context={version}
         />

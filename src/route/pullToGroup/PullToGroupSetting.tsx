@@ -87,11 +87,11 @@ export function PullToGroupSetting() {
           请将需要拉群的好友新建立一个标签（单个人也可以建立标签）。默认拉入通讯录中的所有群，也可自由选择群。如果通讯录找不到，请前往群详情勾选 保存到通讯录 即可。
         </div>
         <Card>
-          <div className="msg-option-row pull-fixed-row" aria-label="标签">
+          <div className="check-list-row check-list-row-choice pull-fixed-row" aria-label="标签">
             <Checkbox checked disabled style={{ '--icon-size': '20px' } as CSSProperties} />
-            <div className="msg-option-text">
-              <div className="msg-option-title">标签</div>
-              <div className="msg-option-subtitle">将标签好友拉入目标群</div>
+            <div className="check-list-row-text">
+              <div className="check-list-row-title">标签</div>
+              <div className="check-list-row-subtitle">将标签好友拉入目标群</div>
             </div>
           </div>
         </Card>
