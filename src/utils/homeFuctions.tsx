@@ -62,26 +62,31 @@ export function pushLoaded<T>(loader: PageCode<T>, build: (module: T) => ReactNo
   )
 }
 
-let preloadStarted = false
+let preloaded: Promise<void> | undefined
 
 /**
  * Loads the code of every launcher's page once, all together once the page is idle, then draws the
  * tiles' first pages unseen and sets up the fonts they use, so a tap only has to show its page.
- * Nothing is pushed; a page that fails to load here is loaded again at its tap.
+ * Nothing is pushed; a page that fails to load here is loaded again at its tap. The promise (the
+ * same for every call) settles once the pages are queued to be drawn.
  */
-export function preloadLaunchers(): void {
-  if (preloadStarted) return
-  preloadStarted = true
-  whenIdle(() => {
-    void Promise.allSettled([...pageLoaders].map((load) => load())).then(() => {
-      warmUp(pageWarmers.map((page) => page()).filter((page) => page !== undefined))
-      warmPageFonts()
+export function preloadLaunchers(): Promise<void> {
+  return (preloaded ??= new Promise<void>((queued) => {
+    whenIdle(() => {
+      void Promise.allSettled([...pageLoaders].map((load) => load())).then(() => {
+        warmUp(launcherFirstPages().filter((page) => page !== undefined))
+        warmPageFonts()
+        queued()
+      })
     })
-  })
+  }))
 }
 
 /** The first pages of the tiles, as they would open now (undefined while the code is not here). */
 const pageWarmers: (() => ReactNode | undefined)[] = []
+
+/** The tiles' first pages as they would open now, one per launcher that pushes a page. */
+export const launcherFirstPages = (): (ReactNode | undefined)[] => pageWarmers.map((page) => page())
 
 /** The launcher of a feature whose first page `build` makes from its module. */
 function pushes<T>(load: () => Promise<T>, build: (module: T) => ReactNode): Launcher {
