@@ -34,30 +34,35 @@ export function preloadable<T>(load: () => Promise<T>): PageCode<T> {
   return code
 }
 
-/** The loaders a tap is waiting on: a second tap while the code comes adds no second page. */
-const awaited = new Set<PageCode<unknown>>()
+/** The tap whose page is waiting for its code; a later tap takes its place. */
+let waitingTap: object | undefined
 
 /**
  * Pushes the page that `build` makes from the loaded module: in the same tap when the module is
- * already here (the page draws in the frame after the tap), else once it has loaded. A load that
- * fails tells the user with the transport's words; the next tap loads again.
+ * already here (the page draws in the frame after the tap), else once it has loaded. Taps while
+ * code is coming open one page, the last tap's. A load that fails tells the user with the
+ * transport's words; the next tap loads again.
  */
 export function pushLoaded<T>(loader: PageCode<T>, build: (module: T) => ReactNode, context: PageStack = pageStack): void {
+  const tap = {}
+  waitingTap = tap
   const module = loader.loaded()
   if (module !== undefined) {
+    waitingTap = undefined
     void context.push(build(module))
     return
   }
-  if (awaited.has(loader)) return
-  awaited.add(loader)
+  const mine = () => {
+    if (waitingTap !== tap) return false
+    waitingTap = undefined
+    return true
+  }
   loader().then(
     (m) => {
-      awaited.delete(loader)
-      void context.push(build(m))
+      if (mine()) void context.push(build(m))
     },
     (e: unknown) => {
-      awaited.delete(loader)
-      reportPageCodeFailure(e)
+      if (mine()) reportPageCodeFailure(e)
     },
   )
 }
