@@ -138,7 +138,7 @@ function TopLayout({ context }: { context: PageStack }) {
 
 function HomePageView({ rootContext = pageStack }: { rootContext?: PageStack }) {
   // The pages behind the tiles load while the home page is idle, so a tap only draws its page.
-  useEffect(() => preloadLaunchers(), [])
+  useEffect(() => void preloadLaunchers(), [])
   const tools = toolTiles.map((t) => tile(t, rootContext))
   const addFriends = addFriendTiles.map((t) => tile(t, rootContext))
   return (

@@ -87,13 +87,13 @@ describe('receiveMessage', () => {
 describe('pushLoaded', () => {
   const failure = '网络连接失败，请检查网络后重试'
   /** A page module whose loads fail while `down` is set; each load takes 100 ms. */
-  function pageModule() {
+  function pageModule(text = 'the page') {
     const state = { down: true, loads: 0 }
     const loader = preloadable(async () => {
       state.loads++
       await new Promise((r) => setTimeout(r, 100))
       if (state.down) throw new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/Page.js')
-      return { Page: () => <div>the page</div> }
+      return { Page: () => <div>{text}</div> }
     })
     const tap = () => act(() => pushLoaded(loader, ({ Page }) => <Page />))
     return { state, tap }
@@ -126,5 +126,27 @@ describe('pushLoaded', () => {
     // once loaded, each tap pushes its page at once
     tap()
     expect(pageStack.length).toBe(2)
+  })
+
+  it.each([
+    ['both still coming', false],
+    ['the second already here', true],
+  ])('a tap on another page while the first one’s code is coming opens only the other (%s)', async (_, secondLoaded) => {
+    const first = pageModule('first')
+    const second = pageModule('second')
+    first.state.down = false
+    second.state.down = false
+    if (secondLoaded) {
+      second.tap()
+      await advance(100)
+      act(() => pageStack.reset())
+    }
+    first.tap()
+    await advance(50)
+    second.tap()
+    await advance(200)
+    expect(pageStack.length).toBe(1)
+    expect(screen.getByText('second')).toBeTruthy()
+    expect(screen.queryByText('first')).toBeNull()
   })
 })

@@ -34,54 +34,64 @@ export function preloadable<T>(load: () => Promise<T>): PageCode<T> {
   return code
 }
 
-/** The loaders a tap is waiting on: a second tap while the code comes adds no second page. */
-const awaited = new Set<PageCode<unknown>>()
+/** The tap whose page is waiting for its code; a later tap takes its place. */
+let waitingTap: object | undefined
 
 /**
  * Pushes the page that `build` makes from the loaded module: in the same tap when the module is
- * already here (the page draws in the frame after the tap), else once it has loaded. A load that
- * fails tells the user with the transport's words; the next tap loads again.
+ * already here (the page draws in the frame after the tap), else once it has loaded. Taps while
+ * code is coming open one page, the last tap's. A load that fails tells the user with the
+ * transport's words; the next tap loads again.
  */
 export function pushLoaded<T>(loader: PageCode<T>, build: (module: T) => ReactNode, context: PageStack = pageStack): void {
+  const tap = {}
+  waitingTap = tap
   const module = loader.loaded()
   if (module !== undefined) {
+    waitingTap = undefined
     void context.push(build(module))
     return
   }
-  if (awaited.has(loader)) return
-  awaited.add(loader)
+  const mine = () => {
+    if (waitingTap !== tap) return false
+    waitingTap = undefined
+    return true
+  }
   loader().then(
     (m) => {
-      awaited.delete(loader)
-      void context.push(build(m))
+      if (mine()) void context.push(build(m))
     },
     (e: unknown) => {
-      awaited.delete(loader)
-      reportPageCodeFailure(e)
+      if (mine()) reportPageCodeFailure(e)
     },
   )
 }
 
-let preloadStarted = false
+let preloaded: Promise<void> | undefined
 
 /**
  * Loads the code of every launcher's page once, all together once the page is idle, then draws the
  * tiles' first pages unseen and sets up the fonts they use, so a tap only has to show its page.
- * Nothing is pushed; a page that fails to load here is loaded again at its tap.
+ * Nothing is pushed; a page that fails to load here is loaded again at its tap. The promise (the
+ * same for every call) settles once the pages are queued to be drawn.
  */
-export function preloadLaunchers(): void {
-  if (preloadStarted) return
-  preloadStarted = true
-  whenIdle(() => {
-    void Promise.allSettled([...pageLoaders].map((load) => load())).then(() => {
-      warmUp(pageWarmers.map((page) => page()).filter((page) => page !== undefined))
-      warmPageFonts()
+export function preloadLaunchers(): Promise<void> {
+  return (preloaded ??= new Promise<void>((queued) => {
+    whenIdle(() => {
+      void Promise.allSettled([...pageLoaders].map((load) => load())).then(() => {
+        warmUp(launcherFirstPages().filter((page) => page !== undefined))
+        warmPageFonts()
+        queued()
+      })
     })
-  })
+  }))
 }
 
 /** The first pages of the tiles, as they would open now (undefined while the code is not here). */
 const pageWarmers: (() => ReactNode | undefined)[] = []
+
+/** The tiles' first pages as they would open now, one per launcher that pushes a page. */
+export const launcherFirstPages = (): (ReactNode | undefined)[] => pageWarmers.map((page) => page())
 
 /** The launcher of a feature whose first page `build` makes from its module. */
 function pushes<T>(load: () => Promise<T>, build: (module: T) => ReactNode): Launcher {

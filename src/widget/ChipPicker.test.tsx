@@ -143,6 +143,19 @@ describe('ChipPicker', () => {
     expect(store.loaded).toBe(true)
   })
 
+  it('a list read before a return to the foreground, shown again over the same rows in the same order, keeps its marks', async () => {
+    await seed(['客户', 0], ['同事', 0])
+    const first = render(<ChipPicker store={store} />)
+    fireEvent.click(await screen.findByRole('button', { name: '客户' }))
+    first.unmount()
+    act(() => app.pause())
+    act(() => app.resume())
+    render(<ChipPicker store={store} />)
+    await waitFor(() => expect(store.current).toBe(true))
+    expect([colour('客户'), colour('同事')]).toEqual([green, grey])
+    expect(reads).toBe(2)
+  })
+
   it('a list read before a return to the foreground is read again when a picker is shown next', async () => {
     await seed(['客户', 0], ['同事', 0])
     const first = render(<ChipPicker store={store} />)
@@ -165,11 +178,11 @@ describe('ChipPicker', () => {
   })
 
   it.each([
-    ['read since the last return', false, null, true, [['客户', 1], ['同事', 0]], 1],
-    ['read before it, the table unchanged', true, null, true, [['客户', 1], ['同事', 0]], 2],
-    ['read before it, the host changed the rows', true, ['X', 'Y'], false, [['X', 0], ['Y', 0]], 2],
-    ['read before it, the host reordered the rows', true, ['同事', '客户'], false, [['同事', 0], ['客户', 0]], 2],
-  ] as const)('stillCurrent, a list %s', async (_, returned, hostRows, answer, list, readCount) => {
+    ['read since the last return', false, null, 'same', [['客户', 1], ['同事', 0]], 1],
+    ['read before it, the table unchanged', true, null, 'same', [['客户', 1], ['同事', 0]], 2],
+    ['read before it, the host changed the rows', true, ['X', 'Y'], 'changed', [['X', 0], ['Y', 0]], 2],
+    ['read before it, the host reordered the rows', true, ['同事', '客户'], 'changed', [['同事', 0], ['客户', 0]], 2],
+  ] as const)('checkTable, a list %s', async (_, returned, hostRows, answer, list, readCount) => {
     await seed(['客户', 0], ['同事', 0])
     await store.load()
     store.toggle(store.list[0])
@@ -178,16 +191,38 @@ describe('ChipPicker', () => {
       await seed(...hostRows.map((n) => [n, 0] as [string, number]))
     }
     if (returned) app.resume()
-    expect(await store.stillCurrent()).toBe(answer)
+    expect(await store.checkTable()).toBe(answer)
     expect(store.list.map((r) => [r.labelsName, r.isSelect])).toEqual(list)
     expect(store.current).toBe(true)
     expect(reads).toBe(readCount)
   })
 
-  it('stillCurrent of a list never read is false and reads nothing', async () => {
+  it('checkTable of a list never read is "failed" and reads nothing', async () => {
     await seed(['客户', 0])
-    expect(await store.stillCurrent()).toBe(false)
+    expect(await store.checkTable()).toBe('failed')
     expect(reads).toBe(0)
+  })
+
+  it('checkTable whose read fails is "failed" and keeps the list and its marks', async () => {
+    await seed(['客户', 0])
+    await store.load()
+    store.toggle(store.list[0])
+    app.resume()
+    failNext = true
+    expect(await store.checkTable()).toBe('failed')
+    expect(store.list.map((r) => [r.labelsName, r.isSelect])).toEqual([['客户', 1]])
+  })
+
+  it('checkTable while a reload replaces the list is "changed": the marks made on it are gone', async () => {
+    await seed(['客户', 0])
+    await store.load()
+    store.toggle(store.list[0])
+    app.resume()
+    // the reload of a picker on screen at the return, then the write-back's check
+    const reload = store.load()
+    expect(await store.checkTable()).toBe('changed')
+    await reload
+    expect(store.list.map((r) => [r.labelsName, r.isSelect])).toEqual([['客户', 0]])
   })
 
   it('a read begun before a return that lands after one begun since changes nothing', async () => {

@@ -10,6 +10,9 @@ interface Markable {
   isSelect: number | undefined
 }
 
+/** How a list stands against its table; see `ChipListStore.refresh`. */
+export type TableCheck = 'same' | 'changed' | 'failed'
+
 /**
  * The rows a page file's chip pickers show, kept for the whole process. Every picker of the file
  * shows the same row objects, so a mark made in one panel shows in the other.
@@ -23,6 +26,8 @@ export class ChipListStore<T extends Markable> extends ChangeNotifier {
   constructor(
     private readonly read: () => Promise<T[]>,
     readonly nameOf: (row: T) => string | undefined,
+    /** What the user is told when the table's rows replaced the list they marked. */
+    readonly changedText: string,
   ) {
     super()
   }
@@ -67,22 +72,39 @@ export class ChipListStore<T extends Markable> extends ChangeNotifier {
     this.replace(rows, startedAt)
   }
 
-  /**
-   * Whether the list may be written back over the table: true when it is current, or when the
-   * table still holds the very rows it lists, in the same order (the marks are kept then). When
-   * the table changed, its rows become the list, unmarked, and the answer is false.
+    /**
+   * Reads the table again. When it holds the very rows listed, in the same order, the marks stay
+   * and the list is current again ('same'); otherwise its rows become the list, unmarked
+   * ('changed'). A failed read keeps the list as it was ('failed').
    */
-  async stillCurrent(): Promise<boolean> {
-    if (!this._loaded) return false
-    if (this.current) return true
+  async refresh(): Promise<TableCheck> {
     const startedAt = appPlatform.foregroundReturns()
+    const before = this._list
     const rows = await this.readTable()
-    if (!rows) return false
-    if (startedAt < this._readAt) return this.current
-    const same = rows.length === this._list.length && rows.every((r, i) => this.nameOf(r) === this.nameOf(this._list[i]))
-    if (same) this._readAt = startedAt
-    else this.replace(rows, startedAt)
-    return same && this.current
+    if (!rows) return 'failed'
+    // another read replaced the list meanwhile: the marks made on it are gone either way
+    if (this._list !== before) return 'changed'
+    // a read begun since the last return has confirmed this list meanwhile
+    if (startedAt < this._readAt) return 'same'
+    const same = rows.length === before.length && rows.every((r, i) => this.nameOf(r) === this.nameOf(before[i]))
+    if (!same) {
+      this.replace(rows, startedAt)
+      return 'changed'
+    }
+    this._readAt = startedAt
+    return 'same'
+  }
+
+  /**
+   * Whether the list may be written back over the table, its marks being the user's: 'same' when it
+   * is current or the table still holds its rows (see `refresh`), 'changed' when the table's rows
+   * have just replaced it, 'failed' when the table could not be read to tell. A list never read
+   * is 'failed' without a read.
+   */
+  async checkTable(): Promise<TableCheck> {
+    if (!this._loaded) return 'failed'
+    if (this.current) return 'same'
+    return this.refresh()
   }
 
   private replace(rows: T[], readAt: number): void {
@@ -103,11 +125,11 @@ export type LabelsStore = ChipListStore<LabelsData>
 export type ChatRoomsStore = ChipListStore<ChatRoomsData>
 
 export function labelsStore(read: () => Promise<LabelsData[]>): LabelsStore {
-  return new ChipListStore(read, (r) => r.labelsName)
+  return new ChipListStore(read, (r) => r.labelsName, '标签已更新，请重新选择')
 }
 
 export function chatRoomsStore(read: () => Promise<ChatRoomsData[]>): ChatRoomsStore {
-  return new ChipListStore(read, (r) => r.chatRoomsName)
+  return new ChipListStore(read, (r) => r.chatRoomsName, '群聊已更新，请重新选择')
 }
 
 const blockSize = 100
@@ -157,13 +179,15 @@ function blocksOf<T>(list: readonly T[]): readonly (readonly T[])[] {
 
 /**
  * Marks some of the labels or group chats the host last detected. Reads its table when shown with
- * an empty list or one read before the app last came back to the foreground, and again at every
- * return to the foreground while it is mounted.
+ * an empty list, checks it when shown with one read before the app last came back to the
+ * foreground (the marks stay while the rows are the same), and reads it again at every return to
+ * the foreground while it is mounted.
  */
 export function ChipPicker<T extends Markable>({ store }: { store: ChipListStore<T> }) {
   useNotifier(store)
   useEffect(() => {
-    if (store.list.length < 1 || !store.current) void store.load()
+    if (store.list.length < 1) void store.load()
+    else if (!store.current) void store.refresh()
   }, [store])
   useOnResumed(() => void store.load())
 

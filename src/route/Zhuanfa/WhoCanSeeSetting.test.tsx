@@ -58,15 +58,37 @@ describe('the who-can-see chooser', () => {
     ])
   })
 
-  it('a failed rewrite of the labels says so; the table keeps its rows', async () => {
-    const { result } = await openChooser(3)
+  it('a failed rewrite of the labels says so and the chooser stays open; the table keeps its rows', async () => {
+    await openChooser(3)
     fireEvent.click(screen.getByRole('button', { name: 'B' }))
     await app.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON zhuanfa_setting BEGIN SELECT RAISE(ABORT, 'disk full'); END")
     await confirm()
-    expect(await result).toBe('除开：B')
-    await app.settle()
     expect(app.toasts()).toContain('保存失败')
+    expect(app.top()).toBe(2)
     expect(await app.rows('SELECT labelsName FROM zhuanfa_setting')).toEqual([{ labelsName: 'A' }, { labelsName: 'B' }, { labelsName: 'C' }])
+  })
+
+  it('the host changed the labels after they were read, "选好了" tapped before the new rows came: they are shown unmarked, the user is asked to choose again, the chooser stays', async () => {
+    await openChooser(3)
+    fireEvent.click(screen.getByRole('button', { name: 'B' }))
+    await app.db.execute('DELETE FROM zhuanfa_setting')
+    await app.db.execute("INSERT INTO zhuanfa_setting (labelsName, is_select) VALUES ('X', 1), ('Y', 0)")
+    await act(async () => {
+      app.sim.lifecycle.pause()
+      app.sim.lifecycle.resume()
+      fireEvent.click(screen.getByRole('button', { name: /选好了/ }))
+    })
+    await app.settle()
+    expect(app.toasts()).toContain('标签已更新，请重新选择')
+    expect(app.top()).toBe(2)
+    expect(chips()).toEqual([
+      ['X', 'false'],
+      ['Y', 'false'],
+    ])
+    expect(await app.rows('SELECT labelsName, is_select FROM zhuanfa_setting')).toEqual([
+      { labelsName: 'X', is_select: 1 },
+      { labelsName: 'Y', is_select: 0 },
+    ])
   })
 
   it('choice 2 with nothing marked gives "仅："', async () => {

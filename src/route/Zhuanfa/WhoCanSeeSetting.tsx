@@ -43,7 +43,11 @@ export function WhoCanSeeSetting() {
     return true
   }
   // A list never read since the start would wipe the labels the host detected: leave the table.
-  const _onSaveLabels = () => writeBack(_labelsList, (l) => controlModel().replaceAllLabels(l), 'zhuanfa_setting')
+  const _onSaveLabels = (marksUsed: boolean) => writeBack(_labelsList, (l) => controlModel().replaceAllLabels(l), 'zhuanfa_setting', marksUsed)
+  // With the labels shown their marks are the choice: they must be in the table before the
+  // chooser closes, or it stays for the user to choose again.
+  const confirm = () =>
+    state.labelCardShown ? _onSaveLabels(true).then((saved) => saved && _callback()) : _callback().then((done) => done && _onSaveLabels(false))
 
   return (
     <PageScaffold title="谁可以看" bodyClassName="page-gradient">
@@ -63,7 +67,7 @@ export function WhoCanSeeSetting() {
         )}
         <GoButton
           text="      选好了      "
-          onClick={() => void _callback().then((done) => done && _onSaveLabels())}
+          onClick={() => void confirm()}
         />
       </div>
     </PageScaffold>

@@ -26,6 +26,14 @@ async function openPage(prefs: Record<string, number | boolean> = {}) {
 const summary = () => screen.getByRole('button', { name: '谁可以看' }).querySelector('.zf-row-subtitle')?.textContent
 
 describe('the forward-Moments page', () => {
+  it('first opening ever: the three switches show on and their keys now hold true', async () => {
+    const keys = ['autoSendWechatMoments', 'textNOFold', 'selectAutoDeleteImg']
+    expect(keys.map(app.hostPref)).toEqual([undefined, undefined, undefined])
+    await openPage()
+    expect(screen.getAllByRole('switch').map((s) => s.getAttribute('aria-checked'))).toEqual(['true', 'true', 'true'])
+    expect(keys.map(app.hostPref)).toEqual([true, true, true])
+  })
+
   it('reads its summary from the stored choice and the table', async () => {
     await openPage({ zhuanfaType: 2 })
     expect(summary()).toBe('仅：A,B')

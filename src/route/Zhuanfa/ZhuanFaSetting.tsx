@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Switch } from 'antd-mobile'
 import { ZhuanFaSettingControlModel } from '../../model/ControlModel'
 import { FunctionId } from '../../platform/host'
@@ -15,14 +15,9 @@ let _controlModel: ZhuanFaSettingControlModel | undefined
 const controlModel = () => (_controlModel ??= new ZhuanFaSettingControlModel())
 const _getLabelsInfo = () => controlModel().getAllLabelsData()
 
-
-/** A key never written reads as on, and is stored on at once so the host reads the same. */
-export function _getBoolValue(key: string): boolean {
-  const store = sp()
-  const v = store.getBool(key)
-  if (v !== undefined) return v
-  void store.putBool(key, true)
-  return true
+/** A key never written reads as on. */
+function _getBoolValue(key: string): boolean {
+  return sp().getBool(key) ?? true
 }
 
 const switches = [
@@ -32,6 +27,17 @@ const switches = [
 ] as const
 
 type SwitchKey = (typeof switches)[number][1]
+
+/**
+ * Stores on under every switch key never written, so the host reads what the switches show: once
+ * the page is open, never while it is only drawn (the home page draws it unseen beforehand).
+ */
+function useDefaultsStored(): void {
+  useEffect(() => {
+    const store = sp()
+    for (const [, key] of switches) if (store.getBool(key) === undefined) void store.putBool(key, true)
+  }, [])
+}
 
 const instructions =
   '支持两种模式转发：\n① 进入朋友圈或者好友相册，将需要转发的内容滚动至屏幕中间，再点击图标操作即可。\n                      \n② 进入好友相册，选择需要转发的朋友圈，进入详情页，再点击图标操作即可。\n\n注意：当转发过程中出现停止情况时，可手动辅助操作。尽量先播放视频，以便加快转发进度。'
@@ -46,6 +52,7 @@ export function ZhuanFaSetting() {
     [LiteralKeys.autoSendWechatMoments]: _getBoolValue(LiteralKeys.autoSendWechatMoments),
     [LiteralKeys.selectAutoDeleteImg]: _getBoolValue(LiteralKeys.selectAutoDeleteImg),
   }) as Record<SwitchKey, boolean>)
+  useDefaultsStored()
 
   const _setBoolKey = (key: SwitchKey, value: boolean) => {
     setValues((v) => ({ ...v, [key]: value }))

@@ -102,6 +102,26 @@ describe('pulling labelled friends into groups', () => {
     ])
   })
 
+  it('the host changed the labels after they were read, start tapped before the new rows came: they are shown unmarked, the user is asked to choose again, nothing opens', async () => {
+    await openPage({ qunfaSendTargetType: 0 })
+    fireEvent.click(screen.getByRole('button', { name: 'A' }))
+    await app.db.execute('DELETE FROM qunfa_setting_labels')
+    await app.db.execute("INSERT INTO qunfa_setting_labels (labelsName, is_select) VALUES ('X', 1), ('Y', 0)")
+    await act(async () => {
+      app.sim.lifecycle.pause()
+      app.sim.lifecycle.resume()
+      fireEvent.click(screen.getByRole('button', { name: '前往拉人进群' }))
+    })
+    await app.settle()
+    expect(app.toasts()).toContain('标签已更新，请重新选择')
+    expect(startPageOpen()).toBe(false)
+    expect(['X', 'Y'].map((n) => screen.getByRole('button', { name: n }).getAttribute('aria-pressed'))).toEqual(['false', 'false'])
+    expect(await labels()).toEqual([
+      { labelsName: 'X', is_select: 1 },
+      { labelsName: 'Y', is_select: 0 },
+    ])
+  })
+
   it('reopened after the host detected other labels: the chips and the rewrite are the host\'s rows', async () => {
     // the labels panel opens at once
     await openPage({ qunfaSendTargetType: 0 })

@@ -63,8 +63,9 @@ export function PullToGroupSetting() {
     try {
       const typesSaved = settingsSaved(..._toSetSendType())
       try {
-        await rewriteFromList(_labelsList, (l) => controlModel().replaceAllLabels(l), 'qunfa_setting_labels')
-        await rewriteFromList(_chatRoomsList, (l) => controlModel().replaceAllChatRooms(l), 'qunfa_setting_chat_rooms')
+        // the marked labels are always the task's friends; the group chats only with "部分群聊"
+        if (!(await rewriteFromList(_labelsList, (l) => controlModel().replaceAllLabels(l), 'qunfa_setting_labels', true))) return
+        if (!(await rewriteFromList(_chatRoomsList, (l) => controlModel().replaceAllChatRooms(l), 'qunfa_setting_chat_rooms', someChats))) return
       } catch (e) {
         // the start page opens only over tables written whole (one message, should both fail)
         if (await typesSaved) reportWriteFailure('pull into groups: table', e)

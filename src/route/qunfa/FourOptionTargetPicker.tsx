@@ -23,9 +23,9 @@ export interface FourOptionConfig {
   chatsFunctionId: FunctionId
   labels: LabelsStore
   chatRooms: ChatRoomsStore
-  /** Rewrite the labels or the group chats table from its list; false when that failed. */
-  saveLabels: () => Promise<boolean>
-  saveChatRooms: () => Promise<boolean>
+  /** Rewrite the labels or the group chats table from its list (`marksUsed`: the chips are the target); false when the hand-off must stop. */
+  saveLabels: (marksUsed: boolean) => Promise<boolean>
+  saveChatRooms: (marksUsed: boolean) => Promise<boolean>
 }
 
 function restore() {
@@ -46,7 +46,7 @@ export function FourOptionTargetPicker({ config }: { config: FourOptionConfig })
     const store = sp()
     const writes = config.intro ? [store.putString(SharedPreferencesKeys.qunFaTextInfo, messageText)] : []
     const friends = fourOptionSide(state) === 'friends'
-    const tableSaved = friends ? config.saveLabels() : config.saveChatRooms()
+    const tableSaved = friends ? config.saveLabels(state.someFriends) : config.saveChatRooms(state.someChats)
     const types = fourOptionTargetTypes(config.kind, state)
     writes.push(store.putInt(SharedPreferencesKeys.qunFaSendTargetType, types.qunfaSendTargetType))
     writes.push(store.putInt(SharedPreferencesKeys.qunFaQunSendTargetType, types.qunfaQunSendTargetType))

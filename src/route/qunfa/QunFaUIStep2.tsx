@@ -22,7 +22,7 @@ const config: TwoOptionConfig<LabelsData> = {
   goText: '      前往群发消息      ',
   targetKey: SharedPreferencesKeys.qunFaSendTargetType,
   store: _labelsList,
-  save: () => writeBack(_labelsList, (list) => controlModel().replaceAllLabels(list), 'qunfa_setting_labels'),
+  save: (marksUsed) => writeBack(_labelsList, (list) => controlModel().replaceAllLabels(list), 'qunfa_setting_labels', marksUsed),
   proceed: () => showSendWarning(sendWarningText, FunctionId.sendToFriends),
 }
 

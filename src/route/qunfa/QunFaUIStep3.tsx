@@ -20,7 +20,7 @@ const config: TwoOptionConfig<ChatRoomsData> = {
   goText: '      开始群发      ',
   targetKey: SharedPreferencesKeys.qunFaQunSendTargetType,
   store: _chatRoomsList,
-  save: () => writeBack(_chatRoomsList, (list) => controlModel().replaceAllChatRooms(list), 'qunfa_setting_chat_rooms'),
+  save: (marksUsed) => writeBack(_chatRoomsList, (list) => controlModel().replaceAllChatRooms(list), 'qunfa_setting_chat_rooms', marksUsed),
   proceed: () => void openStartPage(FunctionId.sendToChatRooms),
 }
 

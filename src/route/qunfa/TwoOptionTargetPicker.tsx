@@ -21,8 +21,8 @@ export interface TwoOptionConfig<T extends { isSelect: number | undefined }> {
   /** The settings key of the target type. */
   targetKey: string
   store: ChipListStore<T>
-  /** Rewrites the page's table from its list; false when that failed. */
-  save: () => Promise<boolean>
+  /** Rewrites the page's table from its list (`marksUsed`: the chips are the target); false when the hand-off must stop. */
+  save: (marksUsed: boolean) => Promise<boolean>
   /** What the go button opens once storage may be used. */
   proceed: () => void
 }
@@ -40,7 +40,7 @@ export function TwoOptionTargetPicker<T extends { isSelect: number | undefined }
   const some = state.optionFlags[1]
 
   const go = async () => {
-    const tableSaved = config.save()
+    const tableSaved = config.save(some)
     const granted = await requestPermission()
     if (!granted) toast(storageRefusedToast)
     // the target type is stored either way; the hand-off waits for it and for the table

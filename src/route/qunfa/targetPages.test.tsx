@@ -35,6 +35,12 @@ async function startApp() {
     refuseStorage: () => (fresh.runtime.storage = 'denied'),
     top: () => pageStack.length,
     back: () => act(() => pageStack.maybePop()),
+    /** The app goes to WeChat and comes back. */
+    away: () => {
+      fresh.sim.lifecycle.pause()
+      fresh.sim.lifecycle.resume()
+    },
+    toasts: fresh.toasts,
   }
 }
 
@@ -124,6 +130,68 @@ describe('the go buttons of the target pickers', () => {
     expect(app.top()).toBe(2)
     expect(await app.labels()).toEqual(hostLabels)
     expect(await app.chatRooms()).toEqual(hostChatRooms)
+  })
+
+  it.each(pages)('%s: marks made, the page left, the app away and back: the page opened again shows them over the unchanged table', async (page, friends) => {
+    const some = friends ? '部分好友' : '部分群聊'
+    const include = friends ? '发送给选中的朋友' : '发送给选中的群聊'
+    const name = friends ? '客户' : '同城团购群'
+    const other = friends ? '同事' : '产品交流群'
+    app.open(page)
+    fireEvent.click(screen.getByRole('radio', { name: some }))
+    fireEvent.click(screen.getByRole('button', { name: include }))
+    fireEvent.click(await screen.findByRole('button', { name }))
+    await app.back()
+    act(() => app.away())
+    app.open(page)
+    fireEvent.click(screen.getByRole('radio', { name: some }))
+    fireEvent.click(screen.getByRole('button', { name: include }))
+    await act(async () => await new Promise((r) => setTimeout(r, 20)))
+    await app.idle()
+    expect([name, other].map((n) => screen.getByRole('button', { name: n }).getAttribute('aria-pressed'))).toEqual(['true', 'false'])
+  })
+
+  it.each(pages)('%s: the host changed the table after the list was read, go tapped before the new rows came: they are shown unmarked, the user is asked to choose again, nothing is handed over', async (page, friends, _chats, go) => {
+    app.open(page)
+    fireEvent.click(screen.getByRole('radio', { name: friends ? '部分好友' : '部分群聊' }))
+    fireEvent.click(screen.getByRole('button', { name: friends ? '发送给选中的朋友' : '发送给选中的群聊' }))
+    fireEvent.click(await screen.findByRole('button', { name: friends ? '客户' : '同城团购群' }))
+    // a detection run while the app is away finds other rows
+    const [table, column] = friends ? ['qunfa_setting_labels', 'labelsName'] : ['qunfa_setting_chat_rooms', 'chatRoomsName']
+    await app.db.execute(`DELETE FROM ${table}`)
+    await app.db.execute(`INSERT INTO ${table} (${column}, is_select) VALUES ('X', 1), ('Y', 0)`)
+    await act(async () => {
+      app.away()
+      fireEvent.click(screen.getByRole('button', { name: go }))
+      await new Promise((r) => setTimeout(r, 20))
+    })
+    await app.idle()
+    expect(app.toasts()).toContain(friends ? '标签已更新，请重新选择' : '群聊已更新，请重新选择')
+    expect(app.top()).toBe(2)
+    expect(['X', 'Y'].map((n) => screen.getByRole('button', { name: n }).getAttribute('aria-pressed'))).toEqual(['false', 'false'])
+    expect(await app.db.rawQuery(`SELECT ${column} AS name, is_select FROM ${table}`)).toEqual([
+      { name: 'X', is_select: 1 },
+      { name: 'Y', is_select: 0 },
+    ])
+  })
+
+  it.each([
+    ['"所有好友" chosen: the marks do not count, the send goes on and the host\'s rows stay', '所有好友', 'DELETE FROM qunfa_setting_labels WHERE labelsName = \'同事\'', null, 3],
+    ['"部分好友" and the table unreadable: "保存失败", nothing is handed over', '部分好友', 'ALTER TABLE qunfa_setting_labels RENAME TO gone', '保存失败', 2],
+  ])('QunFaSetting: a list read before the app was away, the table changed meanwhile, %s', async (_, option, change, text, routes) => {
+    app.open('QunFaSetting')
+    fireEvent.click(screen.getByRole('radio', { name: '部分好友' }))
+    fireEvent.click(screen.getByRole('button', { name: '发送给选中的朋友' }))
+    fireEvent.click(await screen.findByRole('button', { name: '客户' }))
+    await app.back()
+    await app.db.execute(change)
+    act(() => app.away())
+    app.open('QunFaSetting')
+    fireEvent.click(screen.getByRole('radio', { name: option }))
+    await tapGo(/前往群发消息/)
+    expect(app.toasts().filter((t) => t !== '没有操作文件权限，无法进行图片群发')).toEqual(text ? [text] : [])
+    expect(app.top()).toBe(routes)
+    if (!text) expect(await app.labels()).toEqual([{ labelsName: '客户', is_select: 0 }])
   })
 
   it('QunFaQunSetting: a refused storage permission toasts, opens nothing and still stores the target type', async () => {

@@ -20,8 +20,8 @@ const config: FourOptionConfig = {
   chatsFunctionId: FunctionId.sendLinkToChatRooms,
   labels: _labelsList,
   chatRooms: _chatRoomsList,
-  saveLabels: () => writeBack(_labelsList, (l) => controlModel().replaceAllLabels(l), 'qunfa_setting_labels'),
-  saveChatRooms: () => writeBack(_chatRoomsList, (l) => controlModel().replaceAllChatRooms(l), 'qunfa_setting_chat_rooms'),
+  saveLabels: (marksUsed) => writeBack(_labelsList, (l) => controlModel().replaceAllLabels(l), 'qunfa_setting_labels', marksUsed),
+  saveChatRooms: (marksUsed) => writeBack(_chatRoomsList, (l) => controlModel().replaceAllChatRooms(l), 'qunfa_setting_chat_rooms', marksUsed),
 }
 
 /** The link send's targets; its text was stored by the link composer. */

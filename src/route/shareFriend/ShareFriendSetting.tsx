@@ -24,8 +24,8 @@ const config: FourOptionConfig = {
   chatsFunctionId: FunctionId.sendCardToChatRooms,
   labels: _labelsList,
   chatRooms: _chatRoomsList,
-  saveLabels: () => writeBack(_labelsList, (l) => controlModel().replaceAllLabels(l), 'qunfa_setting_labels'),
-  saveChatRooms: () => writeBack(_chatRoomsList, (l) => controlModel().replaceAllChatRooms(l), 'qunfa_setting_chat_rooms'),
+  saveLabels: (marksUsed) => writeBack(_labelsList, (l) => controlModel().replaceAllLabels(l), 'qunfa_setting_labels', marksUsed),
+  saveChatRooms: (marksUsed) => writeBack(_chatRoomsList, (l) => controlModel().replaceAllChatRooms(l), 'qunfa_setting_chat_rooms', marksUsed),
 }
 
 /** The contact-card send: a message and its targets. */

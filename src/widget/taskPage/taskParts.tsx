@@ -86,18 +86,30 @@ export function showSendWarning(text: string, functionId: FunctionId): void {
  * Rewrites a table from the file's list and waits for it, but only over the rows the list was
  * read from: a list never read since the app started is empty only because nothing was read, and
  * one read before the host changed the table is older than its rows; either way the host's rows
- * stay. A failed write rejects.
+ * stay. When the marks count for the task (`marksUsed`) and the table changed, its rows are shown
+ * unmarked, the user is asked to choose again and the answer is false: nothing may be handed
+ * over. A failed write, or a table that could not be read to tell, rejects.
  */
-export async function rewriteFromList<T extends { isSelect: number | undefined }>(store: ChipListStore<T>, replaceAll: (list: T[]) => Promise<void>, what: string): Promise<void> {
+export async function rewriteFromList<T extends { isSelect: number | undefined }>(
+  store: ChipListStore<T>,
+  replaceAll: (list: T[]) => Promise<void>,
+  what: string,
+  marksUsed: boolean,
+): Promise<boolean> {
   if (!store.loaded) {
     logger.v(what + ': list never read, table left as it is')
-    return
+    return true
   }
-  if (!(await store.stillCurrent())) {
-    logger.v(what + ': the table changed since the list was read, table left as it is')
-    return
+  const check = await store.checkTable()
+  if (check === 'same') {
+    await replaceAll([...store.list])
+    return true
   }
-  await replaceAll([...store.list])
+  logger.v(what + (check === 'changed' ? ': the table changed since the list was read' : ': the table could not be read') + ', table left as it is')
+  if (!marksUsed) return true
+  if (check === 'failed') throw new Error(what + ': the table could not be read to check the marks')
+  toast(store.changedText)
+  return false
 }
 
 /** The table rewrite failed: the user's marks are not where the host reads them. */
@@ -107,12 +119,18 @@ export function reportWriteFailure(what: string, e: unknown): void {
 }
 
 /**
- * The same rewrite; a failure is logged and shown. The answer is false after a failure, so a
- * hand-off that waits for it can stop: the host would read the old marks.
+ * The same rewrite; a failure is logged and shown. The answer is false after a failure or when the
+ * user must choose again, so a hand-off that waits for it can stop: the host would read marks the
+ * user did not make.
  */
-export function writeBack<T extends { isSelect: number | undefined }>(store: ChipListStore<T>, replaceAll: (list: T[]) => Promise<void>, what: string): Promise<boolean> {
-  return rewriteFromList(store, replaceAll, what).then(
-    () => true,
+export function writeBack<T extends { isSelect: number | undefined }>(
+  store: ChipListStore<T>,
+  replaceAll: (list: T[]) => Promise<void>,
+  what: string,
+  marksUsed: boolean,
+): Promise<boolean> {
+  return rewriteFromList(store, replaceAll, what, marksUsed).then(
+    (goOn) => goOn,
     (e: unknown) => {
       reportWriteFailure(what, e)
       return false
