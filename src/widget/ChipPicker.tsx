@@ -72,7 +72,7 @@ export class ChipListStore<T extends Markable> extends ChangeNotifier {
     this.replace(rows, startedAt)
   }
 
-    /**
+  /**
    * Reads the table again. When it holds the very rows listed, in the same order, the marks stay
    * and the list is current again ('same'); otherwise its rows become the list, unmarked
    * ('changed'). A failed read keeps the list as it was ('failed').
