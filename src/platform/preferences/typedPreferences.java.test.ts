@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { hasJavac, runJavaCheck } from '../../test/javaCheck'
+import { javaCheckRuns, runJavaCheck } from '../../test/javaCheck'
 
 // The phone's settings plugin, run against in-memory preferences files.
-if (!hasJavac) console.warn('typed-preferences plugin check skipped: javac is not installed')
+const runs = javaCheckRuns('typed-preferences plugin')
 
 describe('the typed-preferences plugin (javac)', () => {
-  it.skipIf(!hasJavac)('stores ints as longs, bools as booleans and texts as strings under prefix + key in one file', () => {
+  it.skipIf(!runs)('stores ints as longs, bools as booleans and texts as strings under prefix + key in one file', () => {
     const run = runJavaCheck({
-      plugin: ['TypedPreferencesStore.java', 'TypedPreferencesPlugin.java'],
       check: 'TypedPreferencesCheck',
     })
     console.log(run.output.trim())

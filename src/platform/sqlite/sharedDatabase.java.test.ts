@@ -1,19 +1,14 @@
-import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { hasJavac, runJavaCheck } from '../../test/javaCheck'
+import { javaCheckRuns, runJavaCheck, sqliteJar } from '../../test/javaCheck'
 import { tableCreateStatements } from '../../utils/Provider_db'
 
 // The phone's database plugin, run on a real SQLite file through stand-ins of Android's
 // database classes backed by Debian's SQLite JDBC driver.
-const sqliteJar = '/usr/share/java/sqlite-jdbc.jar'
-const hasJar = existsSync(sqliteJar)
-if (!hasJavac) console.warn('shared-database plugin check skipped: javac is not installed')
-else if (!hasJar) console.warn(`shared-database plugin check skipped: ${sqliteJar} is missing (apt-get install libxerial-sqlite-jdbc-java)`)
+const runs = javaCheckRuns('shared-database plugin', [sqliteJar])
 
 describe('the shared-database plugin (javac)', () => {
-  it.skipIf(!hasJavac || !hasJar)('opens the named file in its own folder, binds by type, rewrites atomically, and the host sees the commits', () => {
+  it.skipIf(!runs)('opens the named file in its own folder, binds by type, rewrites atomically, and the host sees the commits', () => {
     const run = runJavaCheck({
-      plugin: ['SharedDatabase.java', 'SharedDatabasePlugin.java'],
       check: 'SharedDatabaseCheck',
       classpath: [sqliteJar],
       args: tableCreateStatements.map(([, sql]) => sql),

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { hasJavac, runJavaCheck } from '../../test/javaCheck'
+import { javaCheckRuns, runJavaCheck } from '../../test/javaCheck'
 
 // The phone's WeChat plugin and its entry activity, run against a played WeChat.
-if (!hasJavac) console.warn('WeChat plugin check skipped: javac is not installed')
+const runs = javaCheckRuns('WeChat plugin')
 
 describe('the WeChat plugin (javac)', () => {
-  it.skipIf(!hasJavac)('registers once, asks for sign-in and shares text; only answers the SDK verified reach the app', () => {
+  it.skipIf(!runs)('registers once, asks for sign-in and shares text; only answers the SDK verified reach the app', () => {
     const run = runJavaCheck({
-      plugin: ['WeChatSdkPlugin.java', 'wxapi/WXEntryActivity.java'],
       check: 'WeChatSdkCheck',
     })
     console.log(run.output.trim())

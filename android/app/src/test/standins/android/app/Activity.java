@@ -7,6 +7,8 @@ public class Activity {
     private Intent intent;
     private boolean finishing;
 
+    public Activity() {}
+
     protected void onCreate(Bundle savedInstanceState) {}
 
     protected void onNewIntent(Intent intent) {}
@@ -25,16 +27,5 @@ public class Activity {
 
     public boolean isFinishing() {
         return finishing;
-    }
-
-    /** The check's way of starting the activity with an intent (the system does it on a phone). */
-    public void launchForCheck(Intent launch) {
-        intent = launch;
-        onCreate(null);
-    }
-
-    /** The check's way of handing a running activity a new intent. */
-    public void newIntentForCheck(Intent next) {
-        onNewIntent(next);
     }
 }

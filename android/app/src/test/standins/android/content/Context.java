@@ -5,15 +5,11 @@ import java.io.File;
 public abstract class Context {
     public static final int MODE_PRIVATE = 0;
 
+    public Context() {}
+
     public abstract SharedPreferences getSharedPreferences(String name, int mode);
 
-    /** Abstract on Android; here a check that needs it gives its own folder. */
-    public File getDatabasePath(String name) {
-        throw new UnsupportedOperationException("this check's context has no database folder");
-    }
+    public abstract File getDatabasePath(String name);
 
-    /** Abstract on Android; here the context is its own application context. */
-    public Context getApplicationContext() {
-        return this;
-    }
+    public abstract Context getApplicationContext();
 }

@@ -7,6 +7,7 @@ import android.database.sqlite.SQLiteProgram;
 import android.database.sqlite.SQLiteStatement;
 import com.getcapacitor.JSArray;
 import java.io.File;
+import org.json.JSONException;
 
 /**
  * The database file the app shares with the automation host, on Android's own SQLite (the host's
@@ -129,7 +130,12 @@ public final class SharedDatabase {
                             row.put(c.getLong(i));
                             break;
                         case Cursor.FIELD_TYPE_FLOAT:
-                            row.put(c.getDouble(i));
+                            try {
+                                row.put(c.getDouble(i));
+                            } catch (JSONException e) {
+                                // JSON has no infinities; SQLite keeps them (1e999), so say so rather than drop the row.
+                                throw new IllegalArgumentException("column " + c.getColumnName(i) + " holds " + c.getDouble(i) + ", which JSON cannot carry");
+                            }
                             break;
                         case Cursor.FIELD_TYPE_STRING:
                             row.put(c.getString(i));

@@ -1,5 +1,7 @@
 package com.wsale.assistant;
 
+import standin.Hands;
+
 import static com.wsale.assistant.Checks.check;
 
 import android.content.Context;
@@ -23,6 +25,10 @@ import java.util.List;
 public final class SharedDatabaseCheck {
 
     static final class FolderContext extends Context {
+        public Context getApplicationContext() {
+            return this;
+        }
+
         final File databases;
 
         FolderContext(File dataDir) {
@@ -41,12 +47,13 @@ public final class SharedDatabaseCheck {
 
     static JSArray array(Object... values) {
         JSArray a = new JSArray();
-        for (Object v : values) a.put(v);
+        // The bridge parses the page's JSON, so a null arrives as JSONObject.NULL.
+        for (Object v : values) a.put(v == null ? org.json.JSONObject.NULL : v);
         return a;
     }
 
     static PluginCall call(JSObject data) {
-        return new PluginCall(data);
+        return Hands.call(data);
     }
 
     static JSObject db() {
@@ -62,8 +69,8 @@ public final class SharedDatabaseCheck {
     static List<List<Object>> rows(SharedDatabasePlugin p, String sql, Object... params) {
         PluginCall c = call(db().put("sql", sql).put("params", array(params)));
         p.query(c);
-        check(c.rejected == null, "query " + sql + " runs: " + c.rejected);
-        JSArray rows = (JSArray) c.resolved.opt("rows");
+        check(Hands.rejected(c) == null, "query " + sql + " runs: " + Hands.rejected(c));
+        JSArray rows = (JSArray) Hands.resolved(c).opt("rows");
         List<List<Object>> out = new ArrayList<>();
         for (int i = 0; i < rows.length(); i++) {
             JSArray r = (JSArray) rows.opt(i);
@@ -104,37 +111,37 @@ public final class SharedDatabaseCheck {
         File dataDir = Files.createTempDirectory("shared-db-check").toFile();
         FolderContext ctx = new FolderContext(dataDir);
         SharedDatabasePlugin plugin = new SharedDatabasePlugin();
-        plugin.attachContextForCheck(ctx);
+        Hands.attach(plugin, ctx);
 
         PluginCall c = call(new JSObject());
         plugin.getDatabasesPath(c);
-        check(ctx.databases.getAbsolutePath().equals(c.resolved.getString("path")), "the database folder is the app's own, got " + c.resolved.opt("path"));
+        check(ctx.databases.getAbsolutePath().equals(Hands.resolved(c).getString("path")), "the database folder is the app's own, got " + Hands.resolved(c).opt("path"));
         c = call(new JSObject());
         plugin.folderExists(c);
-        check(Boolean.FALSE.equals(c.resolved.opt("exists")), "a new device has no database folder");
+        check(Boolean.FALSE.equals(Hands.resolved(c).opt("exists")), "a new device has no database folder");
         c = call(db());
         plugin.open(c);
-        check(c.rejected != null, "opening before the folder exists fails instead of pretending");
+        check(Hands.rejected(c) != null, "opening before the folder exists fails instead of pretending");
         c = call(new JSObject());
         plugin.createFolder(c);
-        check(c.rejected == null && ctx.databases.isDirectory(), "the plugin makes the folder itself");
+        check(Hands.rejected(c) == null && ctx.databases.isDirectory(), "the plugin makes the folder itself");
         c = call(new JSObject());
         plugin.folderExists(c);
-        check(Boolean.TRUE.equals(c.resolved.opt("exists")), "the folder exists now");
+        check(Boolean.TRUE.equals(Hands.resolved(c).opt("exists")), "the folder exists now");
 
         c = execute(plugin, "SELECT 1");
-        check(c.rejected != null && c.rejected.contains("not open"), "a statement before open is refused");
+        check(Hands.rejected(c) != null && Hands.rejected(c).contains("not open"), "a statement before open is refused");
 
         c = call(db());
         plugin.open(c);
         File file = new File(ctx.databases, "wsale_assistant.db");
-        check(c.rejected == null && file.isFile(), "open creates exactly the named file: " + c.rejected);
-        check(file.getAbsolutePath().equals(c.resolved.getString("path")), "open gives the file's path");
+        check(Hands.rejected(c) == null && file.isFile(), "open creates exactly the named file: " + Hands.rejected(c));
+        check(file.getAbsolutePath().equals(Hands.resolved(c).getString("path")), "open gives the file's path");
         check(rows(plugin, "PRAGMA user_version").get(0).get(0).equals(0L), "a plain open sets no schema version");
 
         for (String s : tableStatements) {
             c = execute(plugin, s);
-            check(c.rejected == null, "the statement runs: " + s + ": " + c.rejected);
+            check(Hands.rejected(c) == null, "the statement runs: " + s + ": " + Hands.rejected(c));
         }
         List<String> tables = new ArrayList<>();
         for (List<Object> r : rows(plugin, "SELECT name FROM sqlite_master WHERE type = ? AND name != ? ORDER BY rowid", "table", "sqlite_sequence")) tables.add((String) r.get(0));
@@ -144,7 +151,7 @@ public final class SharedDatabaseCheck {
         List<Object> types = rows(plugin, "SELECT typeof(?), typeof(?), typeof(?), typeof(?)", 7, "7", 1.5, null).get(0);
         check(types.equals(Arrays.asList("integer", "text", "real", "null")), "query arguments are bound by type, got " + types);
         c = execute(plugin, "INSERT INTO jiaren_camera_phone (phone, isApply, scanTime, applyTime) VALUES (?, ?, ?, ?)", "013800000000", 0, "2024-05-01 10:00:00", null);
-        check(c.rejected == null && Long.valueOf(1).equals(c.resolved.opt("changes")), "an insert reports one changed row");
+        check(Hands.rejected(c) == null && Long.valueOf(1).equals(Hands.resolved(c).opt("changes")), "an insert reports one changed row");
         List<Object> stored = rows(plugin, "SELECT typeof(phone), typeof(isApply), typeof(applyTime), phone, isApply, applyTime FROM jiaren_camera_phone").get(0);
         check(stored.subList(0, 3).equals(Arrays.asList("text", "integer", "null")), "stored types are text, integer, null, got " + stored);
         check("013800000000".equals(stored.get(3)) && Long.valueOf(0).equals(stored.get(4)) && stored.get(5) == null, "rows come back with SQLite's own types, got " + stored);
@@ -153,44 +160,44 @@ public final class SharedDatabaseCheck {
         check(big.equals(Arrays.asList("integer", 1L << 40, 2.5)), "64-bit integers and reals keep their values, got " + big);
 
         c = execute(plugin, "INSERT INTO net_web (webName, url, imgUrl) VALUES (?, ?, ?)", "a", "https://a", "https://a/i.png");
-        long first = (Long) c.resolved.opt("lastInsertId");
+        long first = (Long) Hands.resolved(c).opt("lastInsertId");
         c = execute(plugin, "INSERT INTO net_web (webName, url, imgUrl) VALUES (?, ?, ?)", "b", "https://b", "https://b/i.png");
-        check((Long) c.resolved.opt("lastInsertId") == first + 1, "each insert gives its new row id");
+        check((Long) Hands.resolved(c).opt("lastInsertId") == first + 1, "each insert gives its new row id");
         c = execute(plugin, "DELETE FROM net_web");
-        check(Long.valueOf(2).equals(c.resolved.opt("changes")), "a delete gives the number of deleted rows");
+        check(Long.valueOf(2).equals(Hands.resolved(c).opt("changes")), "a delete gives the number of deleted rows");
         c = execute(plugin, "INSERT INTO jiaren_camera_phone (phone, isApply) VALUES (?, ?)", "013800000000", 1);
-        check(c.rejected != null && c.rejected.toLowerCase().contains("constraint"), "a repeated key is refused with SQLite's reason: " + c.rejected);
+        check(Hands.rejected(c) != null && Hands.rejected(c).toLowerCase().contains("constraint"), "a repeated key is refused with SQLite's reason: " + Hands.rejected(c));
 
         c = rewrite(plugin, new String[] {"DELETE FROM qunfa_setting_labels", "INSERT INTO qunfa_setting_labels (labelsName, is_select) VALUES (?, ?)", "INSERT INTO qunfa_setting_labels (labelsName, is_select) VALUES (?, ?)"}, new Object[][] {{}, {"客户", 1}, {"同事", 0}});
-        check(c.rejected == null, "a rewrite runs: " + c.rejected);
+        check(Hands.rejected(c) == null, "a rewrite runs: " + Hands.rejected(c));
 
         // The host's own connection to the same file sees what was committed, and writes too.
         SQLiteDatabase host = SQLiteDatabase.openDatabase(file.getPath(), null, SQLiteDatabase.OPEN_READWRITE);
         check(hostLabels(host).equals(Arrays.asList("同事=0", "客户=1")), "the host reads the committed rewrite, got " + hostLabels(host));
         c = rewrite(plugin, new String[] {"DELETE FROM qunfa_setting_labels", "INSERT INTO qunfa_setting_labels (labelsName, is_select) VALUES (?, ?)", "INSERT INTO qunfa_setting_labels (labelsName, is_select) VALUES (?, ?)"}, new Object[][] {{}, {"家人", 1}, {"家人", 0}});
-        check(c.rejected != null, "a rewrite with a failing statement is refused");
+        check(Hands.rejected(c) != null, "a rewrite with a failing statement is refused");
         check(hostLabels(host).equals(Arrays.asList("同事=0", "客户=1")), "a failed rewrite leaves the table as it was, got " + hostLabels(host));
         host.execSQL("UPDATE qunfa_setting_labels SET is_select = 1 WHERE labelsName = '同事'");
         check(rows(plugin, "SELECT count(*) FROM qunfa_setting_labels WHERE is_select = ?", 1).get(0).get(0).equals(2L), "the app reads what the host wrote");
         c = rewrite(plugin, new String[] {"DELETE FROM qunfa_setting_labels"}, new Object[][] {{"extra"}});
-        check(c.rejected != null && hostLabels(host).size() == 2, "arguments a statement does not take fail the rewrite");
+        check(Hands.rejected(c) != null && hostLabels(host).size() == 2, "arguments a statement does not take fail the rewrite");
         host.close();
 
         execute(plugin, "CREATE TABLE blobs (b BLOB)");
         execute(plugin, "INSERT INTO blobs VALUES (x'00ff')");
         c = call(db().put("sql", "SELECT b FROM blobs").put("params", array()));
         plugin.query(c);
-        check(c.rejected != null && c.rejected.contains("blob"), "a blob is refused by name rather than passed on as something else");
+        check(Hands.rejected(c) != null && Hands.rejected(c).contains("blob"), "a blob is refused by name rather than passed on as something else");
 
         c = call(db());
         plugin.open(c);
-        check(c.rejected == null, "opening the open file again reuses it (a reload of the page)");
+        check(Hands.rejected(c) == null, "opening the open file again reuses it (a reload of the page)");
 
         File outside = new File(dataDir, "x.db");
         for (String bad : new String[] {"../x.db", "sub/x.db", "..\\x.db", "", "..", "."}) {
             c = call(new JSObject().put("name", bad));
             plugin.open(c);
-            check(c.rejected != null, "the name " + bad + " is refused");
+            check(Hands.rejected(c) != null, "the name " + bad + " is refused");
         }
         check(!outside.exists(), "nothing is created outside the database folder");
         String[] left = ctx.databases.list();

@@ -1,5 +1,7 @@
 package com.wsale.assistant;
 
+import standin.Hands;
+
 import static com.wsale.assistant.Checks.check;
 
 import android.content.Context;
@@ -89,6 +91,14 @@ public final class TypedPreferencesCheck {
     }
 
     static final class MemoryContext extends Context {
+        public Context getApplicationContext() {
+            return this;
+        }
+
+        public java.io.File getDatabasePath(String name) {
+            throw new UnsupportedOperationException("this check gives no database folder");
+        }
+
         final Map<String, MemoryPreferences> files = new HashMap<>();
 
         public SharedPreferences getSharedPreferences(String name, int mode) {
@@ -101,7 +111,7 @@ public final class TypedPreferencesCheck {
     }
 
     static PluginCall set(TypedPreferencesPlugin p, String key, String type, Object value) {
-        PluginCall c = new PluginCall(at(key).put("type", type).put("value", value));
+        PluginCall c = Hands.call(at(key).put("type", type).put("value", value));
         p.set(c);
         return c;
     }
@@ -109,11 +119,11 @@ public final class TypedPreferencesCheck {
     public static void main(String[] args) {
         MemoryContext ctx = new MemoryContext();
         TypedPreferencesPlugin plugin = new TypedPreferencesPlugin();
-        plugin.attachContextForCheck(ctx);
+        Hands.attach(plugin, ctx);
 
         // The bridge hands 400 over as an Integer; it must land as a long.
         PluginCall c = set(plugin, "FindDeleteFriendsSingleTaskCount", "int", Integer.valueOf(400));
-        check(c.rejected == null && Boolean.TRUE.equals(c.resolved.opt("ok")), "int write resolves ok");
+        check(Hands.rejected(c) == null && Boolean.TRUE.equals(Hands.resolved(c).opt("ok")), "int write resolves ok");
         MemoryPreferences file = ctx.files.get("settings");
         check(file != null, "the named file is used");
         check(file.values.get("wsa.FindDeleteFriendsSingleTaskCount") instanceof Long, "an int is stored as a long");
@@ -129,22 +139,22 @@ public final class TypedPreferencesCheck {
         set(plugin, "qunFaTextInfo", "string", "你好 world");
         check("你好 world".equals(file.getString("wsa.qunFaTextInfo", null)), "a text is stored as a string");
 
-        check(set(plugin, "x", "int", Double.valueOf(1.5)).rejected != null, "a fraction is refused as an int");
-        check(set(plugin, "x", "bool", "true").rejected != null, "a text is refused as a bool");
-        check(set(plugin, "x", "float", 1).rejected != null, "an unknown type is refused");
+        check(Hands.rejected(set(plugin, "x", "int", Double.valueOf(1.5))) != null, "a fraction is refused as an int");
+        check(Hands.rejected(set(plugin, "x", "bool", "true")) != null, "a text is refused as a bool");
+        check(Hands.rejected(set(plugin, "x", "float", 1)) != null, "an unknown type is refused");
         check(!file.contains("wsa.x"), "refused writes leave nothing");
-        PluginCall noFile = new PluginCall(new JSObject().put("prefix", "wsa.").put("key", "k").put("type", "int").put("value", 1));
+        PluginCall noFile = Hands.call(new JSObject().put("prefix", "wsa.").put("key", "k").put("type", "int").put("value", 1));
         plugin.set(noFile);
-        check(noFile.rejected != null, "a call without a file is refused");
+        check(Hands.rejected(noFile) != null, "a call without a file is refused");
 
         // What the host wrote itself, and what is not ours.
         file.values.put("wsa.hostInt", Integer.valueOf(7));
         file.values.put("wsa.hostFloat", Float.valueOf(1.5f));
         file.values.put("other.key", "not ours");
 
-        PluginCall all = new PluginCall(new JSObject().put("file", "settings").put("prefix", "wsa."));
+        PluginCall all = Hands.call(new JSObject().put("file", "settings").put("prefix", "wsa."));
         plugin.getAll(all);
-        JSArray entries = (JSArray) all.resolved.opt("entries");
+        JSArray entries = (JSArray) Hands.resolved(all).opt("entries");
         Map<String, JSObject> byKey = new HashMap<>();
         for (int i = 0; i < entries.length(); i++) {
             JSObject e = (JSObject) entries.opt(i);
@@ -158,9 +168,9 @@ public final class TypedPreferencesCheck {
         check("string".equals(byKey.get("qunFaTextInfo").getString("type")), "the string reads back as string");
         check(!byKey.containsKey("hostFloat") && !byKey.containsKey("key"), "floats and other prefixes are left out");
 
-        PluginCall rm = new PluginCall(at("qunFaTextInfo"));
+        PluginCall rm = Hands.call(at("qunFaTextInfo"));
         plugin.remove(rm);
-        check(Boolean.TRUE.equals(rm.resolved.opt("ok")) && !file.contains("wsa.qunFaTextInfo"), "remove deletes prefix + key");
+        check(Boolean.TRUE.equals(Hands.resolved(rm).opt("ok")) && !file.contains("wsa.qunFaTextInfo"), "remove deletes prefix + key");
 
         check(ctx.files.size() == 1, "one preferences file, got " + ctx.files.keySet());
         Checks.passed("typed preferences");

@@ -1,5 +1,7 @@
 package com.wsale.assistant;
 
+import standin.Hands;
+
 import static com.wsale.assistant.Checks.check;
 
 import android.content.Context;
@@ -13,13 +15,21 @@ import java.util.List;
 public final class UmengAnalyticsCheck {
 
     static final class AppContext extends Context {
+        public Context getApplicationContext() {
+            return this;
+        }
+
+        public java.io.File getDatabasePath(String name) {
+            throw new UnsupportedOperationException("this check gives no database folder");
+        }
+
         public SharedPreferences getSharedPreferences(String name, int mode) {
             throw new IllegalStateException("the analytics plugin keeps no settings");
         }
     }
 
     static PluginCall init(UmengAnalyticsPlugin p, String appKey) {
-        PluginCall c = new PluginCall(
+        PluginCall c = Hands.call(
             new JSObject()
                 .put("appKey", appKey)
                 .put("channel", "自定义")
@@ -33,15 +43,15 @@ public final class UmengAnalyticsCheck {
 
     public static void main(String[] args) {
         UmengAnalyticsPlugin plugin = new UmengAnalyticsPlugin();
-        plugin.attachContextForCheck(new AppContext());
-        check(UMConfigure.callsForCheck.isEmpty(), "nothing of the SDK runs before the app asks");
+        Hands.attach(plugin, new AppContext());
+        check(Hands.sdkCalls.isEmpty(), "nothing of the SDK runs before the app asks");
 
         PluginCall noKey = init(plugin, "");
-        check(noKey.rejected != null, "a start without a key is refused");
-        check(UMConfigure.callsForCheck.isEmpty(), "and runs nothing of the SDK");
+        check(Hands.rejected(noKey) != null, "a start without a key is refused");
+        check(Hands.sdkCalls.isEmpty(), "and runs nothing of the SDK");
 
         PluginCall first = init(plugin, "5f3c9a1b2d4e6f708192a3b4");
-        check(first.resolved != null, "the start resolves, got " + first.rejected);
+        check(Hands.resolved(first) != null, "the start resolves, got " + Hands.rejected(first));
         List<String> expected = List.of(
             "setLogEnabled true",
             "setEncryptEnabled true",
@@ -49,14 +59,14 @@ public final class UmengAnalyticsCheck {
             "preInit true, 5f3c9a1b2d4e6f708192a3b4, 自定义",
             "init true, 5f3c9a1b2d4e6f708192a3b4, 自定义, 1, null"
         );
-        check(UMConfigure.callsForCheck.equals(expected), "logging on, encryption on, crash reporting off, then the start with key and channel, got " + UMConfigure.callsForCheck);
+        check(Hands.sdkCalls.equals(expected), "logging on, encryption on, crash reporting off, then the start with key and channel, got " + Hands.sdkCalls);
 
         PluginCall again = init(plugin, "5f3c9a1b2d4e6f708192a3b4");
         UmengAnalyticsPlugin second = new UmengAnalyticsPlugin();
-        second.attachContextForCheck(new AppContext());
+        Hands.attach(second, new AppContext());
         PluginCall fromAnother = init(second, "5f3c9a1b2d4e6f708192a3b4");
-        check(again.resolved != null && fromAnother.resolved != null, "later starts resolve");
-        check(UMConfigure.callsForCheck.size() == expected.size(), "the SDK starts once per process, got " + UMConfigure.callsForCheck);
+        check(Hands.resolved(again) != null && Hands.resolved(fromAnother) != null, "later starts resolve");
+        check(Hands.sdkCalls.size() == expected.size(), "the SDK starts once per process, got " + Hands.sdkCalls);
 
         Checks.passed("umeng analytics");
     }

@@ -1,5 +1,7 @@
 package com.wsale.assistant;
 
+import standin.Hands;
+
 import static com.wsale.assistant.Checks.check;
 
 import android.content.Context;
@@ -59,13 +61,21 @@ public final class WeChatSdkCheck {
     }
 
     static final class AppContext extends Context {
+        public Context getApplicationContext() {
+            return this;
+        }
+
+        public java.io.File getDatabasePath(String name) {
+            throw new UnsupportedOperationException("this check gives no database folder");
+        }
+
         public SharedPreferences getSharedPreferences(String name, int mode) {
             throw new IllegalStateException("the WeChat plugin keeps no settings");
         }
     }
 
     static PluginCall call(JSObject data) {
-        return new PluginCall(data);
+        return Hands.call(data);
     }
 
     static PluginCall register(WeChatSdkPlugin p, String appId) {
@@ -86,8 +96,8 @@ public final class WeChatSdkCheck {
         return c;
     }
 
-    static Plugin.Notified lastEvent(WeChatSdkPlugin p) {
-        return p.notifiedForCheck.isEmpty() ? null : p.notifiedForCheck.get(p.notifiedForCheck.size() - 1);
+    static Hands.Notified lastEvent(WeChatSdkPlugin p) {
+        return Hands.notifiedBy(p).isEmpty() ? null : Hands.notifiedBy(p).get(Hands.notifiedBy(p).size() - 1);
     }
 
     static SendAuth.Resp authAnswer(int errCode, String code) {
@@ -102,30 +112,30 @@ public final class WeChatSdkCheck {
         PlayedWeChat wechat = new PlayedWeChat();
         List<String> made = new ArrayList<>();
         AppContext context = new AppContext();
-        WXAPIFactory.makerForCheck = (ctx, appId, checkSignature) -> {
+        Hands.weChatMaker = (ctx, appId, checkSignature) -> {
             made.add(appId + " " + checkSignature + " " + (ctx == context));
             return wechat;
         };
         WeChatSdkPlugin plugin = new WeChatSdkPlugin();
-        plugin.attachContextForCheck(context);
+        Hands.attach(plugin, context);
         plugin.load();
 
         // Before registration nothing can reach WeChat.
         PluginCall early = sendAuth(plugin);
-        check("WeChat is not registered".equals(early.rejected), "sign-in before registration is refused, got " + early.rejected);
-        check(register(plugin, "").rejected != null, "an empty identifier is refused");
+        check("WeChat is not registered".equals(Hands.rejected(early)), "sign-in before registration is refused, got " + Hands.rejected(early));
+        check(Hands.rejected(register(plugin, "")) != null, "an empty identifier is refused");
         check(made.isEmpty(), "a refused registration makes no SDK handle");
 
         // Register: one handle, checking WeChat's signature, and one registration however often asked.
         PluginCall r1 = register(plugin, "wx0a1b2c3d4e5f6789");
         PluginCall r2 = register(plugin, "wx0a1b2c3d4e5f6789");
-        check(r1.resolved != null && r2.resolved != null, "registration resolves, got " + r1.rejected + " / " + r2.rejected);
+        check(Hands.resolved(r1) != null && Hands.resolved(r2) != null, "registration resolves, got " + Hands.rejected(r1) + " / " + Hands.rejected(r2));
         check(made.equals(List.of("wx0a1b2c3d4e5f6789 true true")), "one SDK handle on the application context with the signature check, got " + made);
         check(wechat.registered.equals(List.of("wx0a1b2c3d4e5f6789")), "the identifier is registered once, got " + wechat.registered);
 
         // Sign-in request.
         PluginCall auth = sendAuth(plugin);
-        check(auth.resolved != null, "the sign-in request resolves once WeChat took it");
+        check(Hands.resolved(auth) != null, "the sign-in request resolves once WeChat took it");
         check(wechat.sent.size() == 1 && wechat.sent.get(0) instanceof SendAuth.Req, "an authorisation request is sent");
         SendAuth.Req authReq = (SendAuth.Req) wechat.sent.get(0);
         check("snsapi_userinfo".equals(authReq.scope), "with the scope snsapi_userinfo, got " + authReq.scope);
@@ -135,9 +145,9 @@ public final class WeChatSdkCheck {
         Intent allowed = new Intent();
         wechat.answers.put(allowed, authAnswer(BaseResp.ErrCode.ERR_OK, "0a1AuthCode"));
         WXEntryActivity entry = new WXEntryActivity();
-        entry.launchForCheck(allowed);
-        Plugin.Notified ok = lastEvent(plugin);
-        check(plugin.notifiedForCheck.size() == 1 && WeChatSdkPlugin.AUTH_EVENT.equals(ok.eventName), "an allowed sign-in reaches the app as one authResponse event");
+        Hands.launch(entry, allowed);
+        Hands.Notified ok = lastEvent(plugin);
+        check(Hands.notifiedBy(plugin).size() == 1 && WeChatSdkPlugin.AUTH_EVENT.equals(ok.eventName), "an allowed sign-in reaches the app as one authResponse event");
         check(Integer.valueOf(0).equals(ok.data.opt("errCode")), "with error code 0, got " + ok.data.opt("errCode"));
         check("0a1AuthCode".equals(ok.data.opt("code")), "and the authorisation code, got " + ok.data.opt("code"));
         check(entry.isFinishing(), "the entry activity closes after handing the answer on");
@@ -145,9 +155,9 @@ public final class WeChatSdkCheck {
         Intent refused = new Intent();
         wechat.answers.put(refused, authAnswer(BaseResp.ErrCode.ERR_AUTH_DENIED, "ignored"));
         WXEntryActivity entry2 = new WXEntryActivity();
-        entry2.launchForCheck(refused);
-        Plugin.Notified no = lastEvent(plugin);
-        check(plugin.notifiedForCheck.size() == 2, "a refusal is handed on too");
+        Hands.launch(entry2, refused);
+        Hands.Notified no = lastEvent(plugin);
+        check(Hands.notifiedBy(plugin).size() == 2, "a refusal is handed on too");
         check(Integer.valueOf(-4).equals(no.data.opt("errCode")), "a refusal carries its error code, got " + no.data.opt("errCode"));
         check(no.data.opt("code") == null, "and no code");
 
@@ -155,19 +165,19 @@ public final class WeChatSdkCheck {
         Intent cancelled = new Intent();
         wechat.answers.put(cancelled, authAnswer(BaseResp.ErrCode.ERR_USER_CANCEL, null));
         WXEntryActivity running = new WXEntryActivity();
-        running.launchForCheck(allowed);
-        running.newIntentForCheck(cancelled);
-        check(plugin.notifiedForCheck.size() == 4 && Integer.valueOf(-2).equals(lastEvent(plugin).data.opt("errCode")), "a new intent's answer is handed on");
+        Hands.launch(running, allowed);
+        Hands.newIntent(running, cancelled);
+        check(Hands.notifiedBy(plugin).size() == 4 && Integer.valueOf(-2).equals(lastEvent(plugin).data.opt("errCode")), "a new intent's answer is handed on");
         check(running.getIntent() == cancelled, "and becomes the activity's intent");
 
         // Anything the SDK does not take as WeChat's answer goes nowhere.
         WXEntryActivity stranger = new WXEntryActivity();
-        stranger.launchForCheck(new Intent());
-        check(plugin.notifiedForCheck.size() == 4, "an intent from another sender is not handed on");
+        Hands.launch(stranger, new Intent());
+        check(Hands.notifiedBy(plugin).size() == 4, "an intent from another sender is not handed on");
         check(stranger.isFinishing(), "and the activity closes");
         WXEntryActivity noIntent = new WXEntryActivity();
-        noIntent.launchForCheck(null);
-        check(plugin.notifiedForCheck.size() == 4 && noIntent.isFinishing(), "a start without an intent closes quietly");
+        Hands.launch(noIntent, null);
+        check(Hands.notifiedBy(plugin).size() == 4 && noIntent.isFinishing(), "a start without an intent closes quietly");
 
         // A share's answer is not a sign-in answer.
         Intent shared = new Intent();
@@ -175,13 +185,13 @@ public final class WeChatSdkCheck {
         shareAnswer.errCode = BaseResp.ErrCode.ERR_OK;
         wechat.answers.put(shared, shareAnswer);
         WXEntryActivity afterShare = new WXEntryActivity();
-        afterShare.launchForCheck(shared);
-        check(plugin.notifiedForCheck.size() == 4 && afterShare.isFinishing(), "a share's answer reaches no sign-in listener");
+        Hands.launch(afterShare, shared);
+        check(Hands.notifiedBy(plugin).size() == 4 && afterShare.isFinishing(), "a share's answer reaches no sign-in listener");
 
         // Text shares, to a chat and to Moments.
         String text = "我在用《澜序》 邀请码 AB12CD";
-        check(share(plugin, text, "session").resolved != null, "a share to a chat resolves");
-        check(share(plugin, text, "timeline").resolved != null, "a share to Moments resolves");
+        check(Hands.resolved(share(plugin, text, "session")) != null, "a share to a chat resolves");
+        check(Hands.resolved(share(plugin, text, "timeline")) != null, "a share to Moments resolves");
         check(wechat.sent.size() == 3, "two share requests are sent");
         String[] scenes = { "chat", "Moments" };
         int[] expected = { SendMessageToWX.Req.WXSceneSession, SendMessageToWX.Req.WXSceneTimeline };
@@ -193,26 +203,26 @@ public final class WeChatSdkCheck {
             check(req.message != null && req.message.mediaObject instanceof WXTextObject, "the " + scenes[i] + " share carries a text message");
             check(text.equals(((WXTextObject) req.message.mediaObject).text), "the " + scenes[i] + " share carries the text");
         }
-        check(share(plugin, text, "favorite").rejected != null, "an unknown scene is refused");
-        check(share(plugin, "", "session").rejected != null, "an empty text is refused");
+        check(Hands.rejected(share(plugin, text, "favorite")) != null, "an unknown scene is refused");
+        check(Hands.rejected(share(plugin, "", "session")) != null, "an empty text is refused");
         check(wechat.sent.size() == 3, "refused shares send nothing");
 
         wechat.takesRequests = false;
         PluginCall notTaken = sendAuth(plugin);
-        check("WeChat did not take the request".equals(notTaken.rejected), "a request WeChat did not take fails, got " + notTaken.rejected);
+        check("WeChat did not take the request".equals(Hands.rejected(notTaken)), "a request WeChat did not take fails, got " + Hands.rejected(notTaken));
         wechat.takesRequests = true;
 
         // Without WeChat every call fails with one message, and nothing is sent.
         wechat.installed = false;
-        check(WeChatSdkPlugin.NOT_INSTALLED.equals(sendAuth(plugin).rejected), "sign-in without WeChat fails naming it");
-        check(WeChatSdkPlugin.NOT_INSTALLED.equals(share(plugin, text, "session").rejected), "a share without WeChat fails naming it");
+        check(WeChatSdkPlugin.NOT_INSTALLED.equals(Hands.rejected(sendAuth(plugin))), "sign-in without WeChat fails naming it");
+        check(WeChatSdkPlugin.NOT_INSTALLED.equals(Hands.rejected(share(plugin, text, "session"))), "a share without WeChat fails naming it");
         PluginCall otherId = register(plugin, "wxfedcba9876543210");
-        check(WeChatSdkPlugin.NOT_INSTALLED.equals(otherId.rejected), "registration without WeChat fails naming it, got " + otherId.rejected);
+        check(WeChatSdkPlugin.NOT_INSTALLED.equals(Hands.rejected(otherId)), "registration without WeChat fails naming it, got " + Hands.rejected(otherId));
         check(wechat.sent.size() == 3 && wechat.registered.size() == 1, "nothing reaches WeChat while it is missing");
 
         // Installed later: the next request registers first.
         wechat.installed = true;
-        check(sendAuth(plugin).resolved != null, "once WeChat is there the sign-in goes out");
+        check(Hands.resolved(sendAuth(plugin)) != null, "once WeChat is there the sign-in goes out");
         check(wechat.registered.equals(List.of("wx0a1b2c3d4e5f6789", "wxfedcba9876543210")), "after registering the identifier late, got " + wechat.registered);
 
         Checks.passed("wechat sdk");

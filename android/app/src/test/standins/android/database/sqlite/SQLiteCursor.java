@@ -52,7 +52,7 @@ public class SQLiteCursor implements Cursor {
         return rows.size();
     }
 
-    public boolean moveToNext() {
+    public final boolean moveToNext() {
         fill();
         if (position < rows.size()) position++;
         return position < rows.size();

@@ -74,11 +74,11 @@ public final class SQLiteDatabase extends SQLiteClosable {
         return connection != null;
     }
 
-    public SQLiteStatement compileStatement(String sql) {
+    public SQLiteStatement compileStatement(String sql) throws android.database.SQLException {
         return new SQLiteStatement(this, sql);
     }
 
-    public void execSQL(String sql) {
+    public void execSQL(String sql) throws android.database.SQLException {
         compileStatement(sql).execute();
     }
 

@@ -1,9 +1,11 @@
 package com.umeng.analytics;
 
-import com.umeng.commonsdk.UMConfigure;
+
 
 public class MobclickAgent {
+    private MobclickAgent() {}
+
     public static void setCatchUncaughtExceptions(boolean enabled) {
-        UMConfigure.callsForCheck.add("setCatchUncaughtExceptions " + enabled);
+        standin.Hands.sdkCalls.add("setCatchUncaughtExceptions " + enabled);
     }
 }
