@@ -49,10 +49,16 @@ const stillStyle = `
   .sim-fab { visibility: hidden !important; }
 `
 
+export interface LookOptions {
+  /** A request is held on purpose (the screen shows it under way): wait for no request. */
+  requestHeld?: boolean
+}
+
 /** Waits until what the screen shows has come: requests done, fonts and pictures loaded, nothing moving. */
-async function settle(app: AppUnderTest): Promise<void> {
+async function settle(app: AppUnderTest, { requestHeld = false }: LookOptions): Promise<void> {
   const { page } = app
-  await app.quiet()
+  const quiet = () => (requestHeld ? page.evaluate(() => new Promise((r) => setTimeout(r, 50))) : app.quiet())
+  await quiet()
   // The pointer leaves the screen, so no hover stays; a focus ring left by the keyboard goes.
   await page.mouse.move(-10, -10)
   await page.evaluate(async (css) => {
@@ -72,7 +78,7 @@ async function settle(app: AppUnderTest): Promise<void> {
       svg.setCurrentTime(0)
     }
   }, stillStyle)
-  await app.quiet()
+  await quiet()
 }
 
 /** The screen once two shots in a row are the same. */
@@ -156,9 +162,12 @@ function readPng(bytes: Buffer): PNG {
   return PNG.sync.read(bytes)
 }
 
-/** Small files: RGB without alpha, deflated at level 9. */
+/**
+ * Small files: RGB without alpha, deflated at level 9 with zlib's filtered strategy (pngjs's
+ * default, run-length only, leaves the dithered gradients ten times as large).
+ */
 function writePng(path: string, png: PNG): void {
-  writeFileSync(path, PNG.sync.write(png, { colorType: 2, inputHasAlpha: true, deflateLevel: 9 }))
+  writeFileSync(path, PNG.sync.write(png, { colorType: 2, inputHasAlpha: true, deflateLevel: 9, deflateStrategy: 1 }))
 }
 
 /** Baseline | new picture | diff, side by side. */
@@ -176,8 +185,8 @@ function composite(baseline: PNG, actual: PNG, diff: PNG): PNG {
  * must match the baseline `name` (with `npm run test:look -- --update`, it becomes the baseline).
  * A failure is recorded and the journey goes on to its next screen.
  */
-export async function look(app: AppUnderTest, name: string): Promise<void> {
-  await settle(app)
+export async function look(app: AppUnderTest, name: string, options: LookOptions = {}): Promise<void> {
+  await settle(app, options)
   const missing = await kitClassesWithoutRule(app.page)
   expect.soft(missing.map((m) => `${name}: ${m.element} carries ${m.className}, which no loaded style rule names`)).toEqual([])
   const shot = readPng(await stableShot(app.page))
