@@ -8,13 +8,13 @@ import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { openApp, type AppUnderTest, type OpenOptions } from './harness'
 
-export const baselineDir = 'e2e/look-baselines'
-export const resultDir = 'test-results/look'
+const baselineDir = 'e2e/look-baselines'
+const resultDir = 'test-results/look'
 /** Set by `npm run test:look -- --update`: the screens taken now become the baselines. */
 const updating = process.env.LOOK_UPDATE === '1'
 
 /** The moment every look journey's clock starts from (a Monday morning in Beijing). */
-export const fixedTime = new Date('2024-05-20T09:30:00+08:00')
+const fixedTime = new Date('2024-05-20T09:30:00+08:00')
 
 // pixelmatch's colour distance per pixel, and how many pixels may differ beyond it.
 const threshold = 0.1
@@ -49,7 +49,7 @@ const stillStyle = `
   .sim-fab { visibility: hidden !important; }
 `
 
-export interface LookOptions {
+interface LookOptions {
   /** A request is held on purpose (the screen shows it under way): wait for no request. */
   requestHeld?: boolean
 }
