@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { afterEach, expect, inject } from 'vitest'
 import { startTestServer, type TestServer } from '../server/testServer'
 import { config } from '../src/config'
@@ -28,6 +28,8 @@ export interface OpenOptions {
   serverState?: unknown
   /** Runs on the page before the app is loaded (routes to refuse, say). */
   beforeLoad?: (page: Page) => Promise<unknown>
+  /** The phone's context over the default one (390 × 844, zh-CN). */
+  contextOptions?: BrowserContextOptions
 }
 
 export interface AppUnderTest {
@@ -79,7 +81,7 @@ export function closeAfterEach(current: () => AppUnderTest | undefined): void {
 export async function openApp(options: OpenOptions = {}): Promise<AppUnderTest> {
   const server = options.server ?? (await startServer())
   if (options.serverState) await server.state(options.serverState)
-  const context = await (await sharedBrowser()).newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+  const context = await (await sharedBrowser()).newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...options.contextOptions })
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
