@@ -48,7 +48,7 @@ test('the QR forms, the card, its editors and the colour dialog', async () => {
       await page.getByRole('button', { name: '创建二维码' }).waitFor({ state: 'detached' })
     }
   }
-  await page.getByLabel('请输入网址内容').fill('https://shop.example.com')
+  await page.getByLabel('请输入网址内容').fill('https://shop.example.com/summer/new-arrivals?from=qr&campaign=2024-summer-sale&page=1')
   await page.getByRole('button', { name: '创建二维码' }).click()
   await page.getByText('二维码图片').waitFor()
   await look(app, 'qr-result')

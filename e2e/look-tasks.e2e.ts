@@ -61,7 +61,7 @@ test('the captured numbers filled, and the camera page\'s speed dial', async () 
 test('the one-way friends filled and the deletion dialog; the start page\'s help dialog', async () => {
   app = await openLook()
   const { page } = app
-  await app.sim((sim) => void (sim.host.detected.oneWayFriends = ['阿杰', '小美', '老王的杂货铺（勿删）', 'Lucy']))
+  await app.sim((sim) => void (sim.host.detected.oneWayFriends = ['阿杰', '小美', '老王的杂货铺（勿删）', 'Lucy', '广州白云区服装城三楼A区·批发零售·一手货源·量大从优·支持一件代发']))
   await page.getByRole('button', { name: '僵尸粉列表' }).click()
   await page.getByRole('checkbox', { name: 'Lucy' }).waitFor()
   await page.getByRole('checkbox', { name: '小美' }).click()

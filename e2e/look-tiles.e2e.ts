@@ -58,6 +58,8 @@ test('the home page and the first page of every tile', async () => {
 test('the first page of the home page\'s buttons', async () => {
   app = await openLook()
   const { page } = app
+  // a checklist entry too long for one line wraps
+  await app.sim((sim) => void (sim.host.permissions[0].title = '无障碍服务（自动群发、加好友、检测僵尸粉都要用到，请在系统设置中开启）'))
   for (const [caption, screen] of buttons) {
     await page.getByRole('button', { name: caption, exact: true }).click()
     await topTitle(page).waitFor()
