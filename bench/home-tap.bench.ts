@@ -1,14 +1,17 @@
-// A finger's tap on a home tile until the next page is painted, under a 4x CPU throttle in headless
-// Chromium, beside a touch on the same page that opens nothing (the banner), in the same run. The
-// first tile tap comes after the home page has idled and is printed apart from the median of the
-// others. The page code is loaded while the home page is idle.
-// Run: npx tsx bench/home-tap.bench.ts   (prints figures; asserts nothing; BENCH_BUILD=1 rebuilds,
-// ROUNDS sets the rounds of three taps, IDLE_MS how long the home page idles before the first tap,
-// HOLD_MS how long the finger rests on the glass, DISTS=dist,other-dist alternates builds in one
-// run (SESSIONS times each), TAP=mouse taps with a mouse instead, TRACE=prefix writes a Chromium
-// trace of the first tile tap and of one later one to prefix-first.json and prefix-later.json)
+// A finger's tap on a home tile until the next page is drawn, as the finger feels it: on a 390 x 844
+// touch phone under a 4x CPU throttle in headless Chromium, from the time stamp of the tap's own
+// pointerup until the frame after the commit that adds the next page's title, beside a touch on the
+// same page that opens nothing (the banner) timed to its next frame in the same run. Printed per
+// tile (median of the later taps, ROUNDS of each) with the banner's median and their ratio; the
+// first tap of a session comes after the home page has idled and is printed apart.
+// Run: npx tsx bench/home-tap.bench.ts   (prints figures; asserts nothing; builds the app each run;
+// ROUNDS sets the rounds of three taps, SESSIONS the fresh pages (their first taps take the tiles in
+// turn), IDLE_MS how long the home page idles before the first tap, HOLD_MS how long the finger
+// rests on the glass, DPR the device scale, DISTS=dist,other-dist alternates given builds in one
+// run (SESSIONS times each), TAP=mouse taps with a mouse instead, TRACE=prefix writes a Chromium trace of
+// the first tile tap and of one later one to prefix-first.json and prefix-later.json)
 import { execSync } from 'node:child_process'
-import { existsSync, writeFileSync } from 'node:fs'
+import { writeFileSync } from 'node:fs'
 import { chromium, type CDPSession, type Page } from 'playwright-core'
 import { startTestServer, type TestServer } from '../server/testServer'
 import { config } from '../src/config'
@@ -18,8 +21,12 @@ const SESSIONS = Number(process.env.SESSIONS ?? 1)
 const IDLE_MS = Number(process.env.IDLE_MS ?? 1500)
 const HOLD_MS = Number(process.env.HOLD_MS ?? 80)
 const MOUSE = process.env.TAP === 'mouse'
-const DISTS = (process.env.DISTS ?? 'dist').split(',')
+// By default the app as a phone gets it, built here: npm test's build leaves React's development
+// build in dist, which is several times slower.
+const ownDist = 'node_modules/.cache/home-tap-dist'
+const DISTS = process.env.DISTS?.split(',') ?? [ownDist]
 const TRACE = process.env.TRACE
+const DPR = Number(process.env.DPR ?? 3)
 const traceCategories = [...(process.env.TRACE_CATEGORIES?.split(',') ?? []), 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler', 'latencyInfo', 'input']
 const TILES = [
   ['群发好友', '图文群发'],
@@ -27,7 +34,7 @@ const TILES = [
   ['群发链接', '群发链接'],
 ] as const
 
-if (!existsSync('dist/index.html') || process.env.BENCH_BUILD) execSync('npx vite build --logLevel error', { stdio: 'inherit' })
+if (!process.env.DISTS) execSync(`npx vite build --logLevel error --outDir ${ownDist} --emptyOutDir`, { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } })
 const servers = new Map<string, TestServer>()
 for (const dist of DISTS) servers.set(dist, await startTestServer({ distDir: dist }))
 const browser = await chromium.launch({
@@ -38,32 +45,34 @@ const browser = await chromium.launch({
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /**
- * From the end of the tap (the finger lifting, or the mouse button going up: how long the finger
- * rested is the user's, not the app's) until the frame after `done()` first holds has been drawn.
+ * From the `pointerup` of the tap (its own time stamp: when the finger lifted, or the mouse button
+ * went up; how long the finger rested is the user's, not the app's) until the frame after the commit
+ * that makes `done()` hold: a MutationObserver sees it, then the next animation frame has begun and
+ * a zero timeout after it has run, so that frame has been drawn. With `done` already true at the
+ * `pointerup`, the time until the next frame.
  */
 async function tapToPaint(page: Page, cdp: CDPSession, x: number, y: number, done: string): Promise<number> {
-  await page.evaluate(
-    ({ done, lift }) => {
-      const w = window as unknown as { __tap?: Promise<number> }
-      w.__tap = new Promise<number>((resolve) => {
-        addEventListener(
-          lift,
-          (e) => {
-            const start = e.timeStamp
-            const test = new Function(`return (${done})`) as () => boolean
-            const frame = () => {
-              if (!test()) return requestAnimationFrame(frame)
-              // the frame that shows it: the next animation frame has begun once it is drawn
-              requestAnimationFrame(() => resolve(performance.now() - start))
-            }
-            requestAnimationFrame(frame)
-          },
-          { once: true, capture: true },
-        )
-      })
-    },
-    { done, lift: MOUSE ? 'pointerup' : 'touchend' },
-  )
+  await page.evaluate((done) => {
+    const w = window as unknown as { __tap?: Promise<number> }
+    w.__tap = new Promise<number>((resolve) => {
+      const test = new Function(`return (${done})`) as () => boolean
+      addEventListener(
+        'pointerup',
+        (e) => {
+          const start = e.timeStamp
+          const drawn = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0))
+          if (test()) return drawn()
+          const seen = new MutationObserver(() => {
+            if (!test()) return
+            seen.disconnect()
+            drawn()
+          })
+          seen.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true })
+        },
+        { once: true, capture: true },
+      )
+    })
+  }, done)
   if (MOUSE) {
     await page.mouse.move(x, y)
     await page.mouse.down()
@@ -98,13 +107,21 @@ function median(xs: number[]) {
 }
 
 interface Figures {
-  first: number[]
-  tiles: number[]
+  /** The first tap of each session, by caption: the sessions take the tiles in turn. */
+  first: Map<string, number[]>
+  /** The later taps of each tile, by caption. */
+  tiles: Map<string, number[]>
   banner: number[]
 }
 
-async function session(server: TestServer, into: Figures): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: !MOUSE })
+async function session(server: TestServer, into: Figures, n: number): Promise<void> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: DPR,
+    locale: 'zh-CN',
+    hasTouch: !MOUSE,
+    isMobile: !MOUSE,
+  })
   // tsx keeps function names through a helper that the functions sent into the page refer to
   await context.addInitScript({ content: 'window.__name = (f) => f' })
   await context.addInitScript((key) => localStorage.setItem(key, JSON.stringify({ type: 'bool', value: true })), config.preferencesKeyPrefix + 'agreePolicy')
@@ -118,39 +135,51 @@ async function session(server: TestServer, into: Figures): Promise<void> {
   await page.waitForTimeout(IDLE_MS)
 
   const banner = (await page.locator('img[src="images/qietu/img_top_ad.png"]').boundingBox())!
-  let first = true
+  const tapTile = async ([caption, title]: (typeof TILES)[number], traceAs?: string) => {
+    const box = (await page.getByText(caption, { exact: true }).boundingBox())!
+    const shown = `[...document.querySelectorAll('.adm-nav-bar-title')].some((e) => e.textContent === ${JSON.stringify(title)} && e.getBoundingClientRect().width > 0)`
+    const tap = () => tapToPaint(page, cdp, box.x + box.width / 2, box.y + box.height / 2, shown)
+    const ms = traceAs ? await traced(cdp, `${TRACE}-${traceAs}.json`, tap) : await tap()
+    await page.keyboard.press('Escape')
+    await page.locator('.adm-nav-bar-title', { hasText: title }).waitFor({ state: 'detached' })
+    return ms
+  }
+  const tapBanner = async () => void into.banner.push(await tapToPaint(page, cdp, banner.x + banner.width / 2, banner.y + banner.height / 2, 'true'))
+
+  const firstTile = TILES[n % TILES.length]
+  into.first.get(firstTile[0])!.push(await tapTile(firstTile, TRACE && n === 0 ? 'first' : undefined))
+  await tapBanner()
   for (let round = 0; round < ROUNDS; round++) {
-    for (const [caption, title] of TILES) {
-      const box = (await page.getByText(caption, { exact: true }).boundingBox())!
-      const shown = `[...document.querySelectorAll('.adm-nav-bar-title')].some((e) => e.textContent === ${JSON.stringify(title)} && e.getBoundingClientRect().width > 0)`
-      const tap = () => tapToPaint(page, cdp, box.x + box.width / 2, box.y + box.height / 2, shown)
-      const traceAs = TRACE && (first ? 'first' : round === 1 && caption === TILES[0][0] ? 'later' : undefined)
-      const ms = traceAs ? await traced(cdp, `${TRACE}-${traceAs}.json`, tap) : await tap()
-      ;(first ? into.first : into.tiles).push(ms)
-      first = false
-      await page.keyboard.press('Escape')
-      await page.locator('.adm-nav-bar-title', { hasText: title }).waitFor({ state: 'detached' })
-      into.banner.push(await tapToPaint(page, cdp, banner.x + banner.width / 2, banner.y + banner.height / 2, 'true'))
+    for (const tile of TILES) {
+      const traceAs = TRACE && round === 1 && tile === TILES[0] ? 'later' : undefined
+      into.tiles.get(tile[0])!.push(await tapTile(tile, traceAs))
+      await tapBanner()
     }
   }
   await context.close()
 }
 
-const figures = new Map<string, Figures>(DISTS.map((d) => [d, { first: [], tiles: [], banner: [] }]))
-for (let s = 0; s < SESSIONS; s++) for (const dist of DISTS) await session(servers.get(dist)!, figures.get(dist)!)
+const byTile = () => new Map<string, number[]>(TILES.map(([c]) => [c, []]))
+const figures = new Map<string, Figures>(DISTS.map((d) => [d, { first: byTile(), tiles: byTile(), banner: [] }]))
+for (let s = 0; s < SESSIONS; s++) for (const dist of DISTS) await session(servers.get(dist)!, figures.get(dist)!, s)
 await browser.close()
 for (const server of servers.values()) await server.close()
 
 const how = MOUSE ? 'mouse' : `touch (finger lifted ${HOLD_MS} ms after it came down)`
+const ms = (x: number) => `${x.toFixed(0)} ms`.padStart(7)
 for (const [dist, f] of figures) {
-  const t = median(f.tiles)
   const n = median(f.banner)
-  const firsts = f.first.map((x) => x.toFixed(0)).join(', ')
   if (DISTS.length > 1) console.log(`-- build ${dist}`)
-  console.log(`taps: ${how}; ${f.first.length + f.tiles.length} on tiles (${TILES.map(([c]) => c).join(', ')}), ${f.banner.length} on the banner; CPU throttle 4x`)
-  const firstMedian = f.first.length > 1 ? ` (median ${median(f.first).toFixed(0)})` : ''
-  console.log(`first tile tap after ${IDLE_MS} ms idle, until painted:     ${firsts} ms${firstMedian} (goal <= 100 ms)`)
-  console.log(`later tile taps until the next page is painted (median): ${t.toFixed(0)} ms (goal <= 60 ms)`)
-  console.log(`banner touch (opens nothing), until the next frame:      ${n.toFixed(0)} ms`)
-  console.log(`ratio tile / banner:                                     ${(t / n).toFixed(2)}`)
+  console.log(`${how} on a 390 x 844 phone (device scale ${DPR}), CPU throttle 4x; from pointerup until the frame after the next page's title is committed`)
+  const list = (xs: number[]) => `[${[...xs].sort((a, b) => a - b).map((x) => x.toFixed(0)).join(' ')}]`
+  console.log(`banner touch (opens nothing), until the next frame, median of ${f.banner.length}: ${n.toFixed(0)} ms`)
+  const firsts = [...f.first].filter(([, xs]) => xs.length > 0)
+  const first = median(firsts.flatMap(([, xs]) => xs))
+  const each = firsts.map(([c, xs]) => `${c} ${list(xs)}`).join(', ')
+  console.log(`first tap of a session, after ${IDLE_MS} ms idle: ${each}; median ${first.toFixed(0)} ms, ratio ${(first / n).toFixed(2)} (goal <= 100 ms)`)
+  console.log(`later taps, median per tile (goal <= 60 ms and <= 2x the banner):`)
+  for (const [caption, xs] of f.tiles) {
+    const t = median(xs)
+    console.log(`  ${caption.padEnd(6, '\u3000')} n=${xs.length}  tile ${ms(t)}  banner ${ms(n)}  ratio ${(t / n).toFixed(2)}   ${list(xs)}`)
+  }
 }
