@@ -9,7 +9,8 @@ export const chromiumArgs = ['--disable-gpu', '--disable-background-networking',
 
 /** Builds the app once and starts one Chromium that every journey connects to. */
 export async function setup(project: TestProject) {
-  if (!process.env.E2E_SKIP_BUILD) execSync('npx vite build --logLevel error', { stdio: 'inherit' })
+  // the build users get: Vitest's NODE_ENV=test would otherwise give React's development build
+  if (!process.env.E2E_SKIP_BUILD) execSync('npx vite build --logLevel error', { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } })
   browser = await chromium.launchServer({ executablePath: chromiumPath, args: chromiumArgs, headless: true })
   project.provide('browserWs', browser.wsEndpoint())
 }
