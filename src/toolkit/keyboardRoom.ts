@@ -17,7 +17,7 @@ export function keepFocusedFieldInView(win: Window): () => void {
     height = now
     if (!shrank) return
     const field = win.document.activeElement
-    if (!(field instanceof win.HTMLElement) || !field.matches(editable)) return
+    if (!field?.matches(editable)) return
     const box = field.getBoundingClientRect()
     if (box.top >= 0 && box.bottom <= now) return
     field.scrollIntoView({ block: 'nearest' })
