@@ -9,6 +9,7 @@ import { host } from './platform/host'
 import { logger } from './platform/logger'
 import { wakelock } from './platform/wakelock'
 import { wechat } from './platform/wechat'
+import { keepFocusedFieldInView } from './toolkit/keyboardRoom'
 import { PageStackView, pageStack } from './toolkit/pageStack'
 import { ThemeSync } from './toolkit/theme'
 import { ToastLayer } from './toolkit/toast'
@@ -53,6 +54,7 @@ export function MyApp() {
     if (pageStack.length === 0) void pageStack.push(<FirstPage />)
     document.getElementById('boot-splash')?.remove()
   }, [])
+  useEffect(() => keepFocusedFieldInView(window), [])
   return (
     <ConfigProvider locale={zhCN}>
       <ThemeSync />

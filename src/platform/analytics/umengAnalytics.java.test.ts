@@ -5,7 +5,7 @@ import { javaCheckRuns, runJavaCheck } from '../../test/javaCheck'
 const runs = javaCheckRuns('analytics plugin')
 
 describe('the analytics plugin (javac)', () => {
-  it.skipIf(!runs)('starts the SDK once, with logging and encryption on and crash reporting off', () => {
+  it.skipIf(!runs)('pre-starts the SDK at each process start after a first consent, and starts it once, with logging and encryption on and crash reporting off', () => {
     const run = runJavaCheck({ check: 'UmengAnalyticsCheck' })
     console.log(run.output.trim())
     expect(run.output).toMatch(/umeng analytics: \d+ checks passed/)

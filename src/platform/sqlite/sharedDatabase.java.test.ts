@@ -7,7 +7,7 @@ import { tableCreateStatements } from '../../utils/Provider_db'
 const runs = javaCheckRuns('shared-database plugin', [sqliteJar])
 
 describe('the shared-database plugin (javac)', () => {
-  it.skipIf(!runs)('opens the named file in its own folder, binds by type, rewrites atomically, and the host sees the commits', () => {
+  it.skipIf(!runs)('opens the named file in its own folder, binds by type, rewrites atomically, the host sees the commits, and one handle per file serves the process', () => {
     const run = runJavaCheck({
       check: 'SharedDatabaseCheck',
       classpath: [sqliteJar],

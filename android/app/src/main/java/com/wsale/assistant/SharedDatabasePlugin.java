@@ -16,8 +16,10 @@ import java.util.Map;
 @CapacitorPlugin(name = "SharedDatabase")
 public class SharedDatabasePlugin extends Plugin {
 
-    // Kept for the process, so a reload of the page finds its database open.
-    private final Map<String, SharedDatabase> open = new HashMap<>();
+    // Kept for the process, not the plugin: an activity made again gets a new plugin instance, which
+    // must find the handle open rather than open a second one on the same file. Each bridge calls
+    // its plugins on a thread of its own, hence the lock.
+    private static final Map<String, SharedDatabase> open = new HashMap<>();
 
     private File folder() {
         // The folder Android keeps this app's databases in; the name only locates it.
@@ -31,7 +33,10 @@ public class SharedDatabasePlugin extends Plugin {
     /** The open database the call names, or null after rejecting the call. */
     private SharedDatabase database(PluginCall call) {
         String name = call.getString("name");
-        SharedDatabase db = name == null ? null : open.get(name);
+        SharedDatabase db;
+        synchronized (open) {
+            db = name == null ? null : open.get(name);
+        }
         if (db == null || !db.isOpen()) {
             call.reject("the database " + name + " is not open");
             return null;
@@ -69,10 +74,12 @@ public class SharedDatabasePlugin extends Plugin {
             return;
         }
         try {
-            SharedDatabase db = open.get(name);
-            if (db == null || !db.isOpen()) {
-                db = SharedDatabase.open(getContext().getDatabasePath(name));
-                open.put(name, db);
+            synchronized (open) {
+                SharedDatabase db = open.get(name);
+                if (db == null || !db.isOpen()) {
+                    db = SharedDatabase.open(getContext().getDatabasePath(name));
+                    open.put(name, db);
+                }
             }
             JSObject ret = new JSObject();
             ret.put("path", getContext().getDatabasePath(name).getAbsolutePath());

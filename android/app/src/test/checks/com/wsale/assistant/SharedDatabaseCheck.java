@@ -204,6 +204,19 @@ public final class SharedDatabaseCheck {
         Arrays.sort(left);
         check(left[0].equals("wsale_assistant.db"), "only the named file (and SQLite's own companions) is in the folder, got " + Arrays.toString(left));
 
+        // An activity made again brings a new plugin instance: it finds the file's handle open and
+        // opens no second one (a temporary table lives on one connection only).
+        SharedDatabasePlugin again = new SharedDatabasePlugin();
+        Hands.attach(again, new FolderContext(dataDir));
+        c = call(db());
+        again.open(c);
+        check(Hands.rejected(c) == null, "the new instance opens the file: " + Hands.rejected(c));
+        c = execute(plugin, "CREATE TEMP TABLE one_handle (x)");
+        check(Hands.rejected(c) == null, "a temporary table is made: " + Hands.rejected(c));
+        c = call(db().put("sql", "SELECT count(*) FROM temp.one_handle").put("params", array()));
+        again.query(c);
+        check(Hands.rejected(c) == null, "both instances share one handle per file, got " + Hands.rejected(c));
+
         Checks.passed("shared database");
     }
 }
