@@ -30,7 +30,7 @@ test('sign-in with WeChat from the avatar: "允许" stores the user everywhere; 
   expect(await page.getByText('登出', { exact: true }).count()).toBe(1)
   expect(await page.locator('.me-avatar img').getAttribute('src')).toBe(app.server.url + '/media/avatar.svg')
   await expect.poll(() => app!.prefs(), polling).toMatchObject({ userUUID, nickname: '微商小助手', headimgurl: app.server.url + '/media/avatar.svg' })
-  expect(await app.sim((sim) => sim.wechat.authRequests)).toEqual([{ scope: 'snsapi_userinfo', state: 'wechat_sdk_demo_test' }])
+  expect(await app.sim((sim) => sim.wechat.authRequests)).toEqual([{ scope: 'snsapi_userinfo', state: expect.stringMatching(/^wechat_sdk_demo_test[0-9a-f]{32}$/) }])
   const [login] = await requestsTo(app, '/8899/Weixin/wx_getInfo')
   expect(field(login, 'code')).toMatch(/^simcode_/)
   // Signed in, the avatar does nothing when tapped.

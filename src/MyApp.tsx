@@ -33,7 +33,9 @@ function registerLifecycleOnce() {
 }
 
 export function registerWeChatApp(): void {
-  wechat.register(GlobalUtils.instance.wxAppid).catch((e: unknown) => logger.e('WeChat register failed', e))
+  Promise.resolve()
+    .then(() => wechat.register(GlobalUtils.instance.wxAppid))
+    .catch((e: unknown) => logger.e('WeChat register failed', e))
 }
 
 export async function initDeviceUUIDAndCommonSettingText(): Promise<void> {

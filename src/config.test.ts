@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { resolveOrigin, resolvePrivacyPageUrl } from './config'
+import { resolveOrigin, resolvePrivacyPageUrl, resolveRequired } from './config'
 
 describe('resolveOrigin', () => {
   it.each([
@@ -35,5 +35,15 @@ describe('resolvePrivacyPageUrl', () => {
     ['http://www.example.com/privacy.html', 'http://www.example.com/privacy.html must use https'],
   ])('a phone build refuses %j: %s', (value, message) => {
     expect(() => resolvePrivacyPageUrl(value, false)).toThrow(message)
+  })
+})
+
+describe('resolveRequired', () => {
+  it.each([
+    [true, undefined, 'wx0a1b2c3d4e5f6789'],
+    [true, 'wx1111222233334444', 'wx1111222233334444'],
+    [false, 'wx1111222233334444', 'wx1111222233334444'],
+  ])('simulator %s, configured %s: %s', (simulator, value, expected) => {
+    expect(resolveRequired(value, 'wxAppid (VITE_WX_APPID)', simulator, 'wx0a1b2c3d4e5f6789')).toBe(expected)
   })
 })

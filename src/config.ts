@@ -1,6 +1,12 @@
 // The one place that holds the build's configuration values. A phone build sets them in
 // .env.production; the simulator defaults point at the stand-in server on the page's own origin.
-const env: Partial<ImportMetaEnv> = (import.meta as { env?: ImportMetaEnv }).env ?? {}
+const buildEnv: Partial<ImportMetaEnv> = (import.meta as { env?: ImportMetaEnv }).env ?? {}
+let env = buildEnv
+
+/** Tests play another build's settings over this one's; no argument restores them. */
+export function setBuildEnvForTests(patch?: Partial<ImportMetaEnv>): void {
+  env = patch ? { ...buildEnv, ...patch } : buildEnv
+}
 
 function pageOrigin(): string {
   return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:8899'
@@ -32,6 +38,16 @@ export function resolvePrivacyPageUrl(value: string | undefined, simulator: bool
   }
   if (!simulator && !value.startsWith('https://')) throw new Error(`configuration: ${value} must use https`)
   return value
+}
+
+/**
+ * An identifier a phone build must be given (the WeChat application id, the analytics key): the
+ * simulator's made-up one would make sign-in, share and analytics fail without a word.
+ */
+export function resolveRequired(value: string | undefined, name: string, simulator: boolean, simulatorDefault: string): string {
+  if (value) return value
+  if (!simulator) throw new Error(`configuration: ${name} is not set in this build`)
+  return simulatorDefault
 }
 
 let originsForTests: { app: string; ocr: string } | undefined
@@ -74,8 +90,12 @@ export const config = {
   commandChannel: env.VITE_COMMAND_CHANNEL ?? 'com.wsale.assistant/command',
   grantChannel: env.VITE_GRANT_CHANNEL ?? 'com.wsale.assistant/permission_grant',
   runStatusChannel: env.VITE_RUN_STATUS_CHANNEL ?? 'com.wsale.assistant/run_status',
-  wxAppid: env.VITE_WX_APPID ?? 'wx0a1b2c3d4e5f6789',
-  uMengKey: env.VITE_UMENG_KEY ?? '5f3c9a1b2d4e6f708192a3b4',
+  get wxAppid(): string {
+    return resolveRequired(env.VITE_WX_APPID, 'wxAppid (VITE_WX_APPID)', isSimulatorBuild(), 'wx0a1b2c3d4e5f6789')
+  },
+  get uMengKey(): string {
+    return resolveRequired(env.VITE_UMENG_KEY, 'uMengKey (VITE_UMENG_KEY)', isSimulatorBuild(), '5f3c9a1b2d4e6f708192a3b4')
+  },
   kefuQQId: env.VITE_KEFU_QQ ?? '800800123',
   /** What the invitation text says after the code. */
   shareTextTail: env.VITE_SHARE_TEXT_TAIL ?? '，注册后即可领取新人奖励，一起轻松做微商！',

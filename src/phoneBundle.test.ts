@@ -8,13 +8,16 @@ import { afterAll, describe, expect, it } from 'vitest'
 const run = promisify(execFile)
 const dirs: string[] = []
 
-/** Builds the app into a fresh folder, as `npx vite build` does with the given VITE_SIMULATOR. */
-async function build(simulator: 'true' | 'false'): Promise<{ files: string[]; text: string }> {
+/** Builds the app into a fresh folder, as `npx vite build` does with the given VITE_SIMULATOR (and VITE_LOG). */
+async function build(simulator: 'true' | 'false', log?: 'true'): Promise<{ files: string[]; text: string }> {
   const outDir = await mkdtemp(join(tmpdir(), `bundle-${simulator}-`))
   dirs.push(outDir)
-  await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    env: { ...process.env, VITE_SIMULATOR: simulator },
-  })
+  const env: NodeJS.ProcessEnv = { ...process.env, VITE_SIMULATOR: simulator }
+  // A test run's NODE_ENV=test would make Vite build a development bundle.
+  delete env.VITE_LOG
+  delete env.NODE_ENV
+  if (log) env.VITE_LOG = log
+  await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { env })
   const files = (await readdir(outDir, { recursive: true })).map(String)
   const scripts = files.filter((f) => f.endsWith('.js'))
   const text = (await Promise.all(scripts.map((f) => readFile(join(outDir, f), 'utf8')))).join('\n')
@@ -42,5 +45,13 @@ describe('the phone bundle', () => {
     expect(phone.text).toContain('CapacitorHttp')
     expect(parts.filter(([, found]) => found(simulator)).map(([name]) => name)).toEqual(parts.map(([name]) => name))
     expect(parts.filter(([, found]) => found(phone)).map(([name]) => name)).toEqual([])
+    // The logger's console path (the app's only console.debug) is gone from the phone bundle.
+    expect(simulator.text.includes('console.debug')).toBe(true)
+    expect(phone.text.includes('console.debug')).toBe(false)
+  }, 60_000)
+
+  it('keeps the console path when VITE_LOG=true turns the log on', async () => {
+    const logged = await build('false', 'true')
+    expect(logged.text.includes('console.debug')).toBe(true)
   }, 60_000)
 })

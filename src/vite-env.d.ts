@@ -16,4 +16,5 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_TEXT_TAIL?: string
   readonly VITE_PRIVACY_PAGE_URL?: string
   readonly VITE_SIMULATOR?: string
+  readonly VITE_LOG?: string
 }

@@ -1,5 +1,5 @@
-// One verbose console logger. Every message reaches the sinks (tests listen there) and, in every
-// build, the console (on the phone that is the device log), masked the same way.
+// One verbose console logger. Every message reaches the sinks (tests listen there) and, where the
+// build prints, the console, masked the same way.
 export type LogSink = (level: 'v' | 'e', message: string) => void
 
 const sinks = new Set<LogSink>()
@@ -20,14 +20,22 @@ function masked(message: string): string {
   return out
 }
 /**
- * Whether lines go to the console: in every build; unit tests read the sinks instead, and Node
- * tools outside Vite (benchmarks), which have no import.meta.env, keep their output their own.
+ * Whether lines go to the console (on the phone, the device log, which many phones let others
+ * read): in development and in the simulator build; in a phone build only with VITE_LOG=true.
+ * Unit tests read the sinks instead, and Node tools outside Vite (benchmarks), which have no
+ * import.meta.env, keep their output their own.
  */
-export function printsToConsole(env: { MODE?: string } | undefined): boolean {
-  return env !== undefined && env.MODE !== 'test'
+export function printsToConsole(env: { MODE?: string; DEV?: boolean; VITE_SIMULATOR?: string; VITE_LOG?: string } | undefined): boolean {
+  if (env === undefined || env.MODE === 'test') return false
+  return env.DEV === true || env.VITE_SIMULATOR !== 'false' || env.VITE_LOG === 'true'
 }
 
-const printToConsole = printsToConsole(import.meta.env as ImportMetaEnv | undefined)
+// The phone build's test written out, so that Vite puts the values in at build time and a phone
+// build without VITE_LOG keeps no console path at all.
+const printToConsole =
+  typeof import.meta.env === 'object' && (import.meta.env.DEV || import.meta.env.VITE_SIMULATOR !== 'false' || import.meta.env.VITE_LOG === 'true')
+    ? printsToConsole(import.meta.env)
+    : false
 
 function emit(level: 'v' | 'e', parts: unknown[]) {
   const message = masked(parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' '))

@@ -8,6 +8,7 @@ import { DialogFrame } from '../toolkit/DialogFrame'
 import { push, showDialog, useRoute } from '../toolkit/pageStack'
 import { toast } from '../toolkit/toast'
 import { GlobalUtils } from '../utils/GlobalUtils'
+import { headImageToShow } from '../utils/headImage'
 import { signOutLocally, toWxLogin } from '../utils/wxLogin'
 import { closeDialogAction } from '../widget/ContainerUtils'
 import { TapListItem } from '../widget/TapListItem'
@@ -155,7 +156,7 @@ export function Me() {
         </div>
         {signedIn ? (
           <div className="me-avatar">
-            <img src={loginer.headimgurl} alt="头像" />
+            <img src={headImageToShow(loginer.headimgurl ?? '')} alt="头像" />
           </div>
         ) : (
           <button type="button" className="me-avatar me-avatar-empty" aria-label="微信登录" onClick={() => toWxLogin()} />

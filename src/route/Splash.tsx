@@ -63,8 +63,8 @@ async function _launchURL(address: string | undefined): Promise<void> {
 }
 
 function initUmeng(): void {
-  analytics
-    .init({ appKey: GlobalUtils.instance.uMengId, channel: '自定义', logEnabled: true, crashEnabled: false, encryptEnabled: true })
+  Promise.resolve()
+    .then(() => analytics.init({ appKey: GlobalUtils.instance.uMengId, channel: '自定义', logEnabled: true, crashEnabled: false, encryptEnabled: true }))
     .catch((e: unknown) => logger.e('analytics start failed', e))
 }
 

@@ -203,7 +203,8 @@ export function createSim() {
       const answer = (o: SimWeChatOutcome) => {
         sim.wechat.pending = null
         changed()
-        const r: WeChatAuthResponse = o === 'allow' ? { errCode: 0, code: 'simcode_' + Math.random().toString(36).slice(2, 10) } : { errCode: -4 }
+        // WeChat hands the request's state back with its answer.
+        const r: WeChatAuthResponse = o === 'allow' ? { errCode: 0, code: 'simcode_' + Math.random().toString(36).slice(2, 10), state } : { errCode: -4, state }
         // WeChat answers after the app comes back to the foreground.
         setTimeout(() => {
           sim.wechat.delivered++

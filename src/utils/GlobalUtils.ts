@@ -20,8 +20,13 @@ export class GlobalUtils {
   nickName: string | undefined = ''
   /** light blue, light-blue accent, white */
   readonly accentColors: readonly [string, string, string] = ['#03A9F4', '#40C4FF', '#FFFFFF']
-  readonly uMengId: string = config.uMengKey
-  readonly wxAppid: string = config.wxAppid
+  // Read when used: a phone build without them fails there, naming the setting, not at start-up.
+  get uMengId(): string {
+    return config.uMengKey
+  }
+  get wxAppid(): string {
+    return config.wxAppid
+  }
   readonly kefuQQId: string = config.kefuQQId
 
   private constructor() {}

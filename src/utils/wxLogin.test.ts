@@ -15,7 +15,7 @@ import { NativeWeChat } from '../platform/wechat/native'
 import { pluginError, recordingPlugin } from '../test/recordingPlugin'
 import { GlobalUtils } from './GlobalUtils'
 import { SpUtil } from './SpUtil'
-import { setLoginInfoByWXLogin, signOutLocally, toWxLogin } from './wxLogin'
+import { forgetPendingSignInsForTests, setLoginInfoByWXLogin, signOutLocally, toWxLogin } from './wxLogin'
 
 let server: TestServer
 let store: MemoryKeyValueStore
@@ -23,8 +23,10 @@ let loginer: Loginer
 const listeners = new Set<(r: WeChatAuthResponse) => void>()
 const authRequests: [string, string][] = []
 
+/** WeChat's answer, carrying back the state of the latest request unless the case gives another. */
 function respond(r: WeChatAuthResponse) {
-  for (const l of [...listeners]) l(r)
+  const answer = 'state' in r ? r : { ...r, state: authRequests.at(-1)?.[1] }
+  for (const l of [...listeners]) l(answer)
 }
 
 const playedWeChat: WeChatPlugin = {
@@ -51,6 +53,7 @@ afterAll(async () => {
 })
 beforeEach(async () => {
   await server.reset()
+  forgetPendingSignInsForTests()
   listeners.clear()
   authRequests.length = 0
   store = new MemoryKeyValueStore()
@@ -142,7 +145,7 @@ describe('toWxLogin', () => {
   it('asks WeChat, exchanges the code once and stores the user', async () => {
     const after = vi.fn()
     toWxLogin(after)
-    expect(authRequests).toEqual([['snsapi_userinfo', 'wechat_sdk_demo_test']])
+    expect(authRequests).toEqual([['snsapi_userinfo', expect.stringMatching(/^wechat_sdk_demo_test[0-9a-f]{32}$/)]])
     respond({ errCode: 0, code: 'code-1' })
     // The listener left with its one response.
     expect(listeners.size).toBe(0)
@@ -162,6 +165,49 @@ describe('toWxLogin', () => {
     expect(await logins()).toEqual([])
     expect(after).not.toHaveBeenCalled()
     expect(loginer.userUUID).toBeUndefined()
+  })
+
+  it('each request sends a state of its own; an answer carrying no pending state is dropped and logged without its code', async () => {
+    const logged: string[] = []
+    const off = logger.addSink((_level, m) => logged.push(m))
+    try {
+      const after = vi.fn()
+      toWxLogin(after)
+      const [[, state]] = authRequests
+      for (const forged of [{ errCode: 0, code: 'forged-1' }, { errCode: 0, code: 'forged-2', state: 'wechat_sdk_demo_test' }, { errCode: 0, code: 'forged-3', state: state + '0' }]) {
+        for (const l of [...listeners]) l(forged)
+      }
+      await new Promise((r) => setTimeout(r, 100))
+      expect(await logins()).toEqual([])
+      expect(logged.filter((m) => m.startsWith('WeChat sign-in answer dropped'))).toHaveLength(3)
+      expect(logged.join('\n')).not.toMatch(/forged/)
+      // The sign-in still waits, and takes WeChat's own answer.
+      respond({ errCode: 0, code: 'code-2', state })
+      await vi.waitFor(() => expect(after).toHaveBeenCalledTimes(1))
+      expect((await logins()).map((r) => r.fields[0])).toEqual([['code', 'code-2']])
+      toWxLogin()
+      expect(authRequests[1][1]).toMatch(/^wechat_sdk_demo_test[0-9a-f]{32}$/)
+      expect(authRequests[1][1]).not.toBe(state)
+    } finally {
+      off()
+    }
+  })
+
+  it('two starts before an answer: both take the answer to either, each exchanging the code; a second answer is dropped', async () => {
+    const first = vi.fn()
+    const second = vi.fn()
+    toWxLogin(first)
+    toWxLogin(second)
+    const [[, stateOfFirst], [, stateOfSecond]] = authRequests
+    respond({ errCode: 0, code: 'code-3', state: stateOfSecond })
+    respond({ errCode: 0, code: 'code-4', state: stateOfFirst })
+    await vi.waitFor(() => expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]))
+    await new Promise((r) => setTimeout(r, 100))
+    expect((await logins()).map((r) => r.fields[0])).toEqual([
+      ['code', 'code-3'],
+      ['code', 'code-3'],
+    ])
+    expect(listeners.size).toBe(0)
   })
 
   it.each([
@@ -200,8 +246,10 @@ describe('toWxLogin', () => {
       const p = phone(() => undefined)
       const after = vi.fn()
       toWxLogin(after)
-      await vi.waitFor(() => expect(p.argsOf('sendAuth')).toEqual([[{ scope: 'snsapi_userinfo', state: 'wechat_sdk_demo_test' }]]))
-      p.emit({ errCode: 0, code: 'phone-code' })
+      await vi.waitFor(() => expect(p.argsOf('sendAuth')).toEqual([[{ scope: 'snsapi_userinfo', state: expect.stringMatching(/^wechat_sdk_demo_test[0-9a-f]{32}$/) }]]))
+      const [[{ state }]] = p.argsOf('sendAuth') as [{ state: string }][]
+      p.emit({ errCode: 0, code: 'stray', state: 'wechat_sdk_demo_test' })
+      p.emit({ errCode: 0, code: 'phone-code', state })
       await vi.waitFor(() => expect(after).toHaveBeenCalledTimes(1))
       expect((await logins()).map((r) => r.fields[0])).toEqual([['code', 'phone-code']])
       expect(loginer.userUUID).toBe('U9f2c7a41d8e34b6a')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { pluginError, recordingPlugin, type Replies } from '../../test/recordingPlugin'
 import { NativeGallery, type GalleryPlugins } from './native'
 
@@ -76,7 +76,7 @@ describe('NativeGallery save', () => {
     expect(await g.saveImage(jpeg)).toBe(true)
     expect(fs.argsOf('mkdir')).toEqual([[{ directory: 'EXTERNAL_STORAGE', path: 'Pictures/微商助手', recursive: true }]])
     const saves = media.argsOf('savePhoto') as [{ path: string; albumIdentifier: string; fileName?: string }][]
-    expect(saves[0][0]).toEqual({ path: 'data:image/png;base64,' + btoa(String.fromCharCode(...png)), albumIdentifier: '/storage/emulated/0/Pictures/微商助手', fileName: 'qr_1' })
+    expect(saves[0][0]).toEqual({ path: 'data:image/png;base64,' + btoa(String.fromCharCode(...png)), albumIdentifier: '/storage/emulated/0/Pictures/微商助手', fileName: expect.stringMatching(/^qr_1_\d{8}_\d{9}_\d+$/) })
     expect(saves[1][0].path.startsWith('data:image/jpeg;base64,')).toBe(true)
     expect(saves[1][0].albumIdentifier).toBe(decodeURI(publicPictures.slice('file://'.length)) + '微商助手')
   })
@@ -90,7 +90,24 @@ describe('NativeGallery save', () => {
       }),
     )
     expect(await g.saveFile('/data/user/0/app/cache/p1.jpg')).toBe(true)
-    expect(media.argsOf('savePhoto')).toEqual([[{ path: 'file:///data/user/0/app/cache/p1.jpg', albumIdentifier: '/storage/emulated/0/Pictures/微商助手' }]])
+    expect(media.argsOf('savePhoto')).toEqual([[{ path: 'file:///data/user/0/app/cache/p1.jpg', albumIdentifier: '/storage/emulated/0/Pictures/微商助手', fileName: expect.stringMatching(/^IMG_\d{8}_\d{9}_\d+$/) }]])
+  })
+
+  it('saves started in one millisecond each get a name of their own, which the media plugin would otherwise make the same', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2025, 2, 4, 5, 6, 7, 8))
+    try {
+      const { g, media } = setUp()
+      const paths = ['/c/p1.jpg', '/c/p2.jpg', '/c/p3.jpg', '/c/p4.jpg']
+      await Promise.all([...paths.map((p) => g.saveFile(p)), g.saveImage(png), g.saveImage(jpeg), g.saveImage(png, 'qr.png'), g.saveImage(png, 'qr.png')])
+      const names = media.argsOf('savePhoto').map(([o]) => (o as { fileName: string }).fileName)
+      expect(names).toHaveLength(8)
+      expect(new Set(names).size).toBe(8)
+      expect(names.slice(0, 6).every((n) => n.startsWith('IMG_20250304_050607008_'))).toBe(true)
+      expect(names.slice(6).every((n) => n.startsWith('qr_20250304_050607008_'))).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('an album that cannot be made fails the save, and the next save tries again', async () => {

@@ -25,6 +25,21 @@ function plainName(name: string, index: number): string {
   return name.replace(/[/\\]/g, '_').replace(/^\.+/, '') || `image-${index}`
 }
 
+const two = (n: number) => String(n).padStart(2, '0')
+let saves = 0
+
+/**
+ * A gallery file name no other save of this process has: the media plugin names a nameless save
+ * by the millisecond and overwrites a file of the same name, so saves started together (a composer
+ * saves up to four) would overwrite one another.
+ */
+function fileNameOfItsOwn(name: string | undefined): string {
+  const now = new Date()
+  const stamp = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}_${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}${String(now.getMilliseconds()).padStart(3, '0')}`
+  const base = name?.replace(/\.[^.]*$/, '').replace(/[/\\]/g, '_') || 'IMG'
+  return `${base}_${stamp}_${++saves}`
+}
+
 /**
  * Picks through the system's picture picker, which hands over the user's own files untouched; each
  * is copied byte for byte into the app's cache, so the host gets a plain file path it can open
@@ -75,12 +90,12 @@ export class NativeGallery implements GalleryPlugin {
 
   async saveImage(bytes: Uint8Array, name?: string): Promise<boolean> {
     const path = `data:${imageMime(bytes)};base64,${bytesToBase64(bytes)}`
-    await this.p.media.savePhoto({ path, albumIdentifier: await this.albumDir(), fileName: name?.replace(/\.[^.]*$/, '') })
+    await this.p.media.savePhoto({ path, albumIdentifier: await this.albumDir(), fileName: fileNameOfItsOwn(name) })
     return true
   }
 
   async saveFile(path: string): Promise<boolean> {
-    await this.p.media.savePhoto({ path: toFileUri(path), albumIdentifier: await this.albumDir() })
+    await this.p.media.savePhoto({ path: toFileUri(path), albumIdentifier: await this.albumDir(), fileName: fileNameOfItsOwn(undefined) })
     return true
   }
 

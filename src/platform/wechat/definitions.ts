@@ -3,6 +3,8 @@ export interface WeChatAuthResponse {
   errCode: number
   /** The authorisation code, present when allowed. */
   code?: string
+  /** The state the answer carries back, as WeChat sent it; absent when it carries none. */
+  state?: string
 }
 
 /** The WeChat open-platform SDK. */
@@ -21,6 +23,7 @@ export interface WeChatPlugin {
 export interface WeChatSdkAuthEvent {
   errCode: number
   code?: string
+  state?: string
 }
 
 /** The local Android plugin over WeChat's open-platform SDK. */

@@ -65,6 +65,18 @@ describe('NativeWeChat', () => {
     expect(second).toEqual([{ errCode: 0, code: '0a1AuthCode' }, { errCode: -4 }, { errCode: -2 }])
   })
 
+  it('passes on the state an answer carries back, and none for an answer without one', async () => {
+    const p = wechatPlugin()
+    const w = new NativeWeChat(p.plugin)
+    const got: WeChatAuthResponse[] = []
+    w.onAuthResponse((r) => got.push(r))
+    await Promise.resolve()
+    p.emit({ errCode: 0, code: 'c1', state: 'wechat_sdk_demo_test0f1e' })
+    p.emit({ errCode: -4, state: 'wechat_sdk_demo_test0f1e' })
+    p.emit({ errCode: 0, code: 'c2' })
+    expect(got).toEqual([{ errCode: 0, code: 'c1', state: 'wechat_sdk_demo_test0f1e' }, { errCode: -4, state: 'wechat_sdk_demo_test0f1e' }, { errCode: 0, code: 'c2' }])
+  })
+
   it('a listener that leaves while handling an answer gets no later one', async () => {
     const p = wechatPlugin()
     const w = new NativeWeChat(p.plugin)

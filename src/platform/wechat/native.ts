@@ -43,6 +43,7 @@ export class NativeWeChat implements WeChatPlugin {
   private dispatch(event: WeChatSdkAuthEvent) {
     const errCode = typeof event?.errCode === 'number' ? event.errCode : -1
     const response: WeChatAuthResponse = errCode === 0 && typeof event.code === 'string' && event.code !== '' ? { errCode, code: event.code } : { errCode }
+    if (typeof event?.state === 'string') response.state = event.state
     for (const listener of [...this.listeners]) listener(response)
   }
 }

@@ -5,7 +5,7 @@ import { javaCheckRuns, runJavaCheck } from '../../test/javaCheck'
 const runs = javaCheckRuns('WeChat plugin')
 
 describe('the WeChat plugin (javac)', () => {
-  it.skipIf(!runs)('registers once, asks for sign-in and shares text; only answers the SDK verified reach the app', () => {
+  it.skipIf(!runs)('registers once and keeps the id for a later process, asks for sign-in and shares text; only answers the SDK verified reach the app, with their state', () => {
     const run = runJavaCheck({
       check: 'WeChatSdkCheck',
     })

@@ -134,8 +134,9 @@ public final class Hands {
         return new ArrayList<>(notified.getOrDefault(plugin, new ArrayList<>()));
     }
 
-    /** Starts the activity with the intent, as the system does. */
-    public static void launch(Activity activity, Intent intent) {
+    /** Starts the activity in the app's context with the intent, as the system does. */
+    public static void launch(Activity activity, Context app, Intent intent) {
+        invoke(activity, android.content.ContextWrapper.class, "attachBaseContext", Context.class, app);
         activity.setIntent(intent);
         invoke(activity, Activity.class, "onCreate", Bundle.class, null);
     }

@@ -1,13 +1,17 @@
 package android.app;
 
+import android.content.ContextWrapper;
 import android.content.Intent;
 import android.os.Bundle;
 
-public class Activity {
+// The real one reaches ContextWrapper through ContextThemeWrapper, left out here.
+public class Activity extends ContextWrapper {
     private Intent intent;
     private boolean finishing;
 
-    public Activity() {}
+    public Activity() {
+        super(null);
+    }
 
     protected void onCreate(Bundle savedInstanceState) {}
 

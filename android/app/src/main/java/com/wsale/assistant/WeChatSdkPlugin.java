@@ -1,7 +1,9 @@
 package com.wsale.assistant;
 
+import android.content.Context;
 import android.content.Intent;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -20,13 +22,17 @@ import com.tencent.mm.opensdk.openapi.WXAPIFactory;
 /**
  * Sign-in and text shares through WeChat's open-platform SDK. WeChat answers through the entry
  * activity (wxapi.WXEntryActivity), which passes what the SDK decoded to {@link #deliver}; sign-in
- * answers reach the app as "authResponse" events { errCode, code }.
+ * answers reach the app as "authResponse" events { errCode, code, state }. The page takes an answer
+ * only when its state is that of a request it is waiting on: the entry activity is open to every app.
  */
 @CapacitorPlugin(name = "WeChatSdk")
 public class WeChatSdkPlugin extends Plugin {
 
     public static final String AUTH_EVENT = "authResponse";
     static final String NOT_INSTALLED = "WeChat is not installed";
+    /** The plugin's own preferences file: the registered identifier, for a process WeChat starts. */
+    static final String PREFERENCES = "wechat_sdk";
+    static final String APP_ID = "appId";
 
     // One SDK handle for the process: the entry activity needs it while the bridge may be gone.
     private static final Object lock = new Object();
@@ -48,6 +54,12 @@ public class WeChatSdkPlugin extends Plugin {
         if (id == null || id.isEmpty()) {
             call.reject("the WeChat application identifier is not configured");
             return;
+        }
+        try {
+            // WeChat may answer into a later process, started for the entry activity alone.
+            getContext().getSharedPreferences(PREFERENCES, Context.MODE_PRIVATE).edit().putString(APP_ID, id).apply();
+        } catch (RuntimeException e) {
+            Logger.error(Logger.tags("WeChatSdk"), "the identifier could not be kept", e);
         }
         synchronized (lock) {
             if (api == null || !id.equals(appId)) {
@@ -128,19 +140,29 @@ public class WeChatSdkPlugin extends Plugin {
 
     /**
      * Lets the SDK decode and verify an intent that reached the entry activity; false when there is
-     * no SDK handle or the intent is not a WeChat answer.
+     * no SDK handle or the intent is not a WeChat answer. In a process that Android started anew for
+     * the entry activity, the handle is made from the identifier the last registration kept.
      */
-    public static boolean handleIntent(Intent intent, IWXAPIEventHandler handler) {
+    public static boolean handleIntent(Context context, Intent intent, IWXAPIEventHandler handler) {
+        if (intent == null) return false;
         IWXAPI handle;
-        synchronized (lock) {
-            handle = api;
-        }
-        if (handle == null || intent == null) return false;
         try {
-            return handle.handleIntent(intent, handler);
+            synchronized (lock) {
+                if (api == null && context != null) restore(context.getApplicationContext());
+                handle = api;
+            }
+            return handle != null && handle.handleIntent(intent, handler);
         } catch (RuntimeException e) {
             return false;
         }
+    }
+
+    private static void restore(Context app) {
+        String id = app.getSharedPreferences(PREFERENCES, Context.MODE_PRIVATE).getString(APP_ID, null);
+        if (id == null || id.isEmpty()) return;
+        api = WXAPIFactory.createWXAPI(app, id, true);
+        appId = id;
+        registered = api.registerApp(id);
     }
 
     /** A response the SDK decoded: sign-in answers go to the app; a share's answer has no listener. */
@@ -150,11 +172,15 @@ public class WeChatSdkPlugin extends Plugin {
         synchronized (lock) {
             plugin = current;
         }
+        // No bridge in this process yet: the page that asked went with the process that was ended.
         if (plugin == null) return;
         JSObject event = new JSObject();
         event.put("errCode", resp.errCode);
-        String code = resp instanceof SendAuth.Resp ? ((SendAuth.Resp) resp).code : null;
+        SendAuth.Resp auth = resp instanceof SendAuth.Resp ? (SendAuth.Resp) resp : null;
+        String code = auth == null ? null : auth.code;
         if (resp.errCode == BaseResp.ErrCode.ERR_OK && code != null && !code.isEmpty()) event.put("code", code);
+        // As WeChat (or whoever sent the intent) gave it: the page holds it against its pending requests.
+        if (auth != null && auth.state != null) event.put("state", auth.state);
         plugin.notifyListeners(AUTH_EVENT, event);
     }
 }

@@ -35,6 +35,7 @@ public final class WeChatSdkCheck {
         final List<BaseReq> sent = new ArrayList<>();
         // Only intents that carry one of these are WeChat's; the SDK refuses every other.
         final Map<Intent, BaseResp> answers = new IdentityHashMap<>();
+        final List<Intent> decoded = new ArrayList<>();
 
         public boolean registerApp(String appId) {
             if (!installed) return false;
@@ -49,6 +50,7 @@ public final class WeChatSdkCheck {
         public boolean handleIntent(Intent intent, IWXAPIEventHandler handler) {
             BaseResp resp = answers.get(intent);
             if (resp == null) return false;
+            decoded.add(intent);
             handler.onResp(resp);
             return true;
         }
@@ -57,20 +59,6 @@ public final class WeChatSdkCheck {
             if (!installed || !takesRequests) return false;
             sent.add(req);
             return true;
-        }
-    }
-
-    static final class AppContext extends Context {
-        public Context getApplicationContext() {
-            return this;
-        }
-
-        public java.io.File getDatabasePath(String name) {
-            throw new UnsupportedOperationException("this check gives no database folder");
-        }
-
-        public SharedPreferences getSharedPreferences(String name, int mode) {
-            throw new IllegalStateException("the WeChat plugin keeps no settings");
         }
     }
 
@@ -85,7 +73,7 @@ public final class WeChatSdkCheck {
     }
 
     static PluginCall sendAuth(WeChatSdkPlugin p) {
-        PluginCall c = call(new JSObject().put("scope", "snsapi_userinfo").put("state", "wechat_sdk_demo_test"));
+        PluginCall c = call(new JSObject().put("scope", "snsapi_userinfo").put("state", STATE));
         p.sendAuth(c);
         return c;
     }
@@ -100,18 +88,40 @@ public final class WeChatSdkCheck {
         return Hands.notifiedBy(p).isEmpty() ? null : Hands.notifiedBy(p).get(Hands.notifiedBy(p).size() - 1);
     }
 
+    static final String STATE = "wechat_sdk_demo_test3f9a0c";
+
     static SendAuth.Resp authAnswer(int errCode, String code) {
+        return authAnswer(errCode, code, STATE);
+    }
+
+    static SendAuth.Resp authAnswer(int errCode, String code, String state) {
         SendAuth.Resp r = new SendAuth.Resp();
         r.errCode = errCode;
         r.code = code;
-        r.state = "wechat_sdk_demo_test";
+        r.state = state;
         return r;
+    }
+
+    /** What Android's ending of the process takes: everything the plugin holds in memory. */
+    static void endProcess() {
+        try {
+            for (String name : new String[] { "api", "appId", "current" }) {
+                java.lang.reflect.Field f = WeChatSdkPlugin.class.getDeclaredField(name);
+                f.setAccessible(true);
+                f.set(null, null);
+            }
+            java.lang.reflect.Field f = WeChatSdkPlugin.class.getDeclaredField("registered");
+            f.setAccessible(true);
+            f.setBoolean(null, false);
+        } catch (ReflectiveOperationException e) {
+            throw new IllegalStateException(e);
+        }
     }
 
     public static void main(String[] args) {
         PlayedWeChat wechat = new PlayedWeChat();
         List<String> made = new ArrayList<>();
-        AppContext context = new AppContext();
+        TypedPreferencesCheck.MemoryContext context = new TypedPreferencesCheck.MemoryContext();
         Hands.weChatMaker = (ctx, appId, checkSignature) -> {
             made.add(appId + " " + checkSignature + " " + (ctx == context));
             return wechat;
@@ -132,6 +142,9 @@ public final class WeChatSdkCheck {
         check(Hands.resolved(r1) != null && Hands.resolved(r2) != null, "registration resolves, got " + Hands.rejected(r1) + " / " + Hands.rejected(r2));
         check(made.equals(List.of("wx0a1b2c3d4e5f6789 true true")), "one SDK handle on the application context with the signature check, got " + made);
         check(wechat.registered.equals(List.of("wx0a1b2c3d4e5f6789")), "the identifier is registered once, got " + wechat.registered);
+        String kept = context.getSharedPreferences(WeChatSdkPlugin.PREFERENCES, Context.MODE_PRIVATE).getString(WeChatSdkPlugin.APP_ID, null);
+        check("wx0a1b2c3d4e5f6789".equals(kept), "the identifier is kept in the plugin's own preferences, got " + kept);
+        check(!context.files.containsKey("wsale_assistant_settings"), "and not in the settings the host reads");
 
         // Sign-in request.
         PluginCall auth = sendAuth(plugin);
@@ -139,45 +152,57 @@ public final class WeChatSdkCheck {
         check(wechat.sent.size() == 1 && wechat.sent.get(0) instanceof SendAuth.Req, "an authorisation request is sent");
         SendAuth.Req authReq = (SendAuth.Req) wechat.sent.get(0);
         check("snsapi_userinfo".equals(authReq.scope), "with the scope snsapi_userinfo, got " + authReq.scope);
-        check("wechat_sdk_demo_test".equals(authReq.state), "with the state wechat_sdk_demo_test, got " + authReq.state);
+        check(STATE.equals(authReq.state), "with the state the page made, got " + authReq.state);
 
         // WeChat's answer comes back through the entry activity.
         Intent allowed = new Intent();
         wechat.answers.put(allowed, authAnswer(BaseResp.ErrCode.ERR_OK, "0a1AuthCode"));
         WXEntryActivity entry = new WXEntryActivity();
-        Hands.launch(entry, allowed);
+        Hands.launch(entry, context, allowed);
         Hands.Notified ok = lastEvent(plugin);
         check(Hands.notifiedBy(plugin).size() == 1 && WeChatSdkPlugin.AUTH_EVENT.equals(ok.eventName), "an allowed sign-in reaches the app as one authResponse event");
         check(Integer.valueOf(0).equals(ok.data.opt("errCode")), "with error code 0, got " + ok.data.opt("errCode"));
         check("0a1AuthCode".equals(ok.data.opt("code")), "and the authorisation code, got " + ok.data.opt("code"));
+        check(STATE.equals(ok.data.opt("state")), "and the state the answer carries, got " + ok.data.opt("state"));
         check(entry.isFinishing(), "the entry activity closes after handing the answer on");
 
         Intent refused = new Intent();
         wechat.answers.put(refused, authAnswer(BaseResp.ErrCode.ERR_AUTH_DENIED, "ignored"));
         WXEntryActivity entry2 = new WXEntryActivity();
-        Hands.launch(entry2, refused);
+        Hands.launch(entry2, context, refused);
         Hands.Notified no = lastEvent(plugin);
         check(Hands.notifiedBy(plugin).size() == 2, "a refusal is handed on too");
         check(Integer.valueOf(-4).equals(no.data.opt("errCode")), "a refusal carries its error code, got " + no.data.opt("errCode"));
         check(no.data.opt("code") == null, "and no code");
+        check(STATE.equals(no.data.opt("state")), "and its state, got " + no.data.opt("state"));
+
+        // An answer without a state, or with another one, is handed on as it came: the page drops it.
+        Intent stateless = new Intent();
+        wechat.answers.put(stateless, authAnswer(BaseResp.ErrCode.ERR_OK, "0a1Other", null));
+        Hands.launch(new WXEntryActivity(), context, stateless);
+        check(Hands.notifiedBy(plugin).size() == 3 && lastEvent(plugin).data.opt("state") == null, "an answer without a state carries none, got " + lastEvent(plugin).data.opt("state"));
+        Intent otherState = new Intent();
+        wechat.answers.put(otherState, authAnswer(BaseResp.ErrCode.ERR_OK, "0a1Other", "wechat_sdk_demo_test"));
+        Hands.launch(new WXEntryActivity(), context, otherState);
+        check(Hands.notifiedBy(plugin).size() == 4 && "wechat_sdk_demo_test".equals(lastEvent(plugin).data.opt("state")), "an answer with another state carries that one");
 
         // A running entry activity that gets a new intent hands that one on.
         Intent cancelled = new Intent();
         wechat.answers.put(cancelled, authAnswer(BaseResp.ErrCode.ERR_USER_CANCEL, null));
         WXEntryActivity running = new WXEntryActivity();
-        Hands.launch(running, allowed);
+        Hands.launch(running, context, allowed);
         Hands.newIntent(running, cancelled);
-        check(Hands.notifiedBy(plugin).size() == 4 && Integer.valueOf(-2).equals(lastEvent(plugin).data.opt("errCode")), "a new intent's answer is handed on");
+        check(Hands.notifiedBy(plugin).size() == 6 && Integer.valueOf(-2).equals(lastEvent(plugin).data.opt("errCode")), "a new intent's answer is handed on");
         check(running.getIntent() == cancelled, "and becomes the activity's intent");
 
         // Anything the SDK does not take as WeChat's answer goes nowhere.
         WXEntryActivity stranger = new WXEntryActivity();
-        Hands.launch(stranger, new Intent());
-        check(Hands.notifiedBy(plugin).size() == 4, "an intent from another sender is not handed on");
+        Hands.launch(stranger, context, new Intent());
+        check(Hands.notifiedBy(plugin).size() == 6, "an intent from another sender is not handed on");
         check(stranger.isFinishing(), "and the activity closes");
         WXEntryActivity noIntent = new WXEntryActivity();
-        Hands.launch(noIntent, null);
-        check(Hands.notifiedBy(plugin).size() == 4 && noIntent.isFinishing(), "a start without an intent closes quietly");
+        Hands.launch(noIntent, context, null);
+        check(Hands.notifiedBy(plugin).size() == 6 && noIntent.isFinishing(), "a start without an intent closes quietly");
 
         // A share's answer is not a sign-in answer.
         Intent shared = new Intent();
@@ -185,8 +210,8 @@ public final class WeChatSdkCheck {
         shareAnswer.errCode = BaseResp.ErrCode.ERR_OK;
         wechat.answers.put(shared, shareAnswer);
         WXEntryActivity afterShare = new WXEntryActivity();
-        Hands.launch(afterShare, shared);
-        check(Hands.notifiedBy(plugin).size() == 4 && afterShare.isFinishing(), "a share's answer reaches no sign-in listener");
+        Hands.launch(afterShare, context, shared);
+        check(Hands.notifiedBy(plugin).size() == 6 && afterShare.isFinishing(), "a share's answer reaches no sign-in listener");
 
         // Text shares, to a chat and to Moments.
         String text = "我在用《澜序》 邀请码 AB12CD";
@@ -224,6 +249,38 @@ public final class WeChatSdkCheck {
         wechat.installed = true;
         check(Hands.resolved(sendAuth(plugin)) != null, "once WeChat is there the sign-in goes out");
         check(wechat.registered.equals(List.of("wx0a1b2c3d4e5f6789", "wxfedcba9876543210")), "after registering the identifier late, got " + wechat.registered);
+
+        // Android ended the process while the user was in WeChat; WeChat's answer starts the entry
+        // activity in a new one, before any page: the SDK handle comes from the kept identifier.
+        endProcess();
+        made.clear();
+        wechat.registered.clear();
+        Intent late = new Intent();
+        wechat.answers.put(late, authAnswer(BaseResp.ErrCode.ERR_OK, "0a1LateCode"));
+        WXEntryActivity reborn = new WXEntryActivity();
+        Hands.launch(reborn, context, late);
+        check(made.equals(List.of("wxfedcba9876543210 true true")), "a new process makes the SDK handle from the kept identifier, with the signature check, got " + made);
+        check(wechat.registered.equals(List.of("wxfedcba9876543210")), "and registers it, got " + wechat.registered);
+        check(wechat.decoded.contains(late), "the SDK decodes the answer instead of losing it");
+        check(Hands.notifiedBy(plugin).size() == 6 && reborn.isFinishing(), "with no page in the new process yet the answer goes to no old listener, and the activity closes");
+        // The page of the new process registers again and is heard as before.
+        WeChatSdkPlugin page = new WeChatSdkPlugin();
+        Hands.attach(page, context);
+        page.load();
+        check(Hands.resolved(register(page, "wxfedcba9876543210")) != null, "the new page's registration resolves");
+        check(made.size() == 1, "on the handle already made, got " + made);
+        Intent next = new Intent();
+        wechat.answers.put(next, authAnswer(BaseResp.ErrCode.ERR_OK, "0a1NextCode"));
+        Hands.launch(new WXEntryActivity(), context, next);
+        check(Hands.notifiedBy(page).size() == 1 && "0a1NextCode".equals(lastEvent(page).data.opt("code")), "its sign-in answers reach it");
+
+        // A new process that never registered has nothing to make a handle from.
+        endProcess();
+        made.clear();
+        TypedPreferencesCheck.MemoryContext fresh = new TypedPreferencesCheck.MemoryContext();
+        WXEntryActivity unregistered = new WXEntryActivity();
+        Hands.launch(unregistered, fresh, next);
+        check(made.isEmpty() && unregistered.isFinishing(), "without a kept identifier no handle is made and the activity closes");
 
         Checks.passed("wechat sdk");
     }

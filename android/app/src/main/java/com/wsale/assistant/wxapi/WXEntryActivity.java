@@ -11,21 +11,23 @@ import com.wsale.assistant.WeChatSdkPlugin;
 /**
  * Where WeChat returns after a sign-in or a share. The activity is exported because WeChat starts
  * it, so it reads nothing from the intent itself: only what the SDK decoded and verified as
- * WeChat's answer goes on; anything else just closes it.
+ * WeChat's answer goes on; anything else just closes it. Android may have ended the app's process
+ * while the user was in WeChat: then the SDK handle is made here, from the identifier kept by the
+ * last registration.
  */
 public class WXEntryActivity extends Activity implements IWXAPIEventHandler {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
         super.onCreate(savedInstanceState);
-        if (!WeChatSdkPlugin.handleIntent(getIntent(), this)) finish();
+        if (!WeChatSdkPlugin.handleIntent(this, getIntent(), this)) finish();
     }
 
     @Override
     protected void onNewIntent(Intent intent) {
         super.onNewIntent(intent);
         setIntent(intent);
-        if (!WeChatSdkPlugin.handleIntent(intent, this)) finish();
+        if (!WeChatSdkPlugin.handleIntent(this, intent, this)) finish();
     }
 
     @Override
