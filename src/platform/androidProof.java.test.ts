@@ -16,8 +16,8 @@ const temp = (name: string) => {
 }
 afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })))
 
-// android.os.Bundle's lines are not yet copied into the API text; its stand-in has only a constructor.
-const notYetHeld = ['android.os.Bundle', 'androidx.annotation.Nullable']
+// An annotation has no members to hold.
+const notYetHeld = ['androidx.annotation.Nullable']
 
 function signatures(classesDir: string, classes = standInClasses().filter((c) => !notYetHeld.includes(c))) {
   return spawnSync('java', ['-cp', [classesDir, androidJsonJar, sqliteJar].join(':'), 'com.wsale.assistant.SignatureCheck', ...signatureFiles, '--', ...classes], { encoding: 'utf8' })
@@ -52,6 +52,8 @@ describe('the Android proof (javac)', () => {
     ['another return type', 'android/database/sqlite/SQLiteStatement.java', 'public int executeUpdateDelete() {', 'public long executeUpdateDelete() {'],
     ['a member the real class lacks', 'com/getcapacitor/Bridge.java', 'public void releaseCall(PluginCall call) {}', 'public void releaseCall(PluginCall call) {}\n\n    public void extraForCheck() {}'],
     ['a final the real class lacks', 'com/getcapacitor/Plugin.java', 'public void load() {}', 'public final void load() {}'],
+    ['a member a nested class lacks', 'androidx/core/view/WindowInsetsCompat.java', 'public Builder() {}', 'public Builder() {}\n\n        public void extraForCheck() {}'],
+    ['a parameter of another type, on a line with nullness marks', 'androidx/core/view/ViewCompat.java', 'setOnApplyWindowInsetsListener(View v,', 'setOnApplyWindowInsetsListener(android.webkit.WebView v,'],
   ]
 
   it.skipIf(!runs).each(faults)('fails the signature check on %s', (_what, path, from, to) => {

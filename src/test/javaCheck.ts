@@ -58,6 +58,8 @@ export interface JavaCheck {
   classpath?: string[]
   /** Arguments of the check's main. */
   args?: string[]
+  /** Options of the Java VM, before the class (a stand-in's -D setting, such as the API level a check plays). */
+  jvmArgs?: string[]
   /** The app's sources in place of android/app/src/main/java (a proof that the compile bites). */
   mainDir?: string
 }
@@ -81,12 +83,12 @@ export function compileAll(out: string, { classpath = [], mainDir = join(android
 }
 
 /** Compiles everything, runs the check, gives what it printed. */
-export function runJavaCheck({ check, classpath = [], args = [], mainDir }: JavaCheck): { status: number | null; output: string } {
+export function runJavaCheck({ check, classpath = [], args = [], jvmArgs = [], mainDir }: JavaCheck): { status: number | null; output: string } {
   const out = mkdtempSync(join(tmpdir(), 'java-check-'))
   try {
     compileAll(out, { classpath, mainDir })
     const cp = [out, androidJsonJar, ...classpath].join(':')
-    const run = spawnSync('java', ['-cp', cp, `com.wsale.assistant.${check}`, ...args], { encoding: 'utf8' })
+    const run = spawnSync('java', [...jvmArgs, '-cp', cp, `com.wsale.assistant.${check}`, ...args], { encoding: 'utf8' })
     return { status: run.status, output: run.stdout + run.stderr }
   } finally {
     rmSync(out, { recursive: true, force: true })
@@ -94,6 +96,6 @@ export function runJavaCheck({ check, classpath = [], args = [], mainDir }: Java
 }
 
 /** The API text files the signature check reads. */
-export const signatureFiles = ['android-api.txt', 'capacitor-api.txt', 'vendor-api.txt'].map((f) => join(androidSrc, 'test/signatures', f))
+export const signatureFiles = ['android-api.txt', 'capacitor-api.txt', 'vendor-api.txt', 'androidx-api.txt'].map((f) => join(androidSrc, 'test/signatures', f))
 export const androidSrcDir = androidSrc
 export const capacitorSrcDir = capacitorSrc

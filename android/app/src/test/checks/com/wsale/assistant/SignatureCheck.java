@@ -23,7 +23,8 @@ import java.util.regex.Pattern;
  * Holds each stand-in against the real class's signatures, given as API text in the format of
  * AOSP's current.txt. A stand-in may leave members, interfaces or superclasses out; it may not
  * have a public or protected member the real class (with its ancestors) lacks, nor one that
- * differs in modifiers, types, parameters or throws.
+ * differs in modifiers, types, parameters or throws. Nested classes are held as their own lines
+ * ("Outer.Inner" in the API text).
  * Arguments: the API text files, then "--", then the stand-in classes' names.
  */
 public final class SignatureCheck {
@@ -59,7 +60,8 @@ public final class SignatureCheck {
             else if (c == '>') depth--;
             else if (depth == 0) out.append(c);
         }
-        s = out.toString().trim().replace("...", "[]");
+        // androidx's API text marks nullness after a type (String?, View!); erased generics held the wildcards.
+        s = out.toString().trim().replace("...", "[]").replace("?", "").replace("!", "");
         String base = s.replace("[]", "");
         String dims = s.substring(base.length());
         if (!primitives.contains(base) && base.indexOf('.') < 0 && base.length() > 1) base = "java.lang." + base;
@@ -221,7 +223,15 @@ public final class SignatureCheck {
     }
 
     static void checkClass(String name) throws Exception {
-        Class<?> k = Class.forName(name);
+        checkClass(Class.forName(name));
+    }
+
+    /** The class, then each public or protected class nested in it, against the lines of that name. */
+    static void checkClass(Class<?> k) throws Exception {
+        for (Class<?> nested : k.getDeclaredClasses()) {
+            int m = nested.getModifiers();
+            if (Modifier.isPublic(m) || Modifier.isProtected(m)) checkClass(nested);
+        }
         String apiName = k.getCanonicalName();
         ApiClass real = api.get(apiName);
         if (real == null) {
