@@ -4,7 +4,11 @@ import android.app.Activity;
 import android.content.Context;
 import android.content.Intent;
 import android.os.Bundle;
+import android.view.ViewGroup;
 import com.getcapacitor.Bridge;
+import com.getcapacitor.BridgeActivity;
+import com.getcapacitor.CapConfig;
+import com.getcapacitor.CapacitorWebView;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.MessageHandler;
 import com.getcapacitor.Plugin;
@@ -80,6 +84,43 @@ public final class Hands {
         } catch (ReflectiveOperationException e) {
             throw new IllegalStateException(e);
         }
+    }
+
+    private static void set(Object target, Class<?> owner, String field, Object value) {
+        try {
+            Field f = owner.getDeclaredField(field);
+            f.setAccessible(true);
+            f.set(target, value);
+        } catch (ReflectiveOperationException e) {
+            throw new IllegalStateException(e);
+        }
+    }
+
+    /**
+     * What BridgeActivity.onCreate does before the app's own code runs: the bridge over a
+     * CapacitorWebView laid out with margins, the configured edge-to-edge setting, and Capacitor's
+     * margin handler on the WebView (Bridge.Builder.create). Gives the WebView.
+     */
+    public static CapacitorWebView startBridge(BridgeActivity activity, Context context, String adjustMarginsForEdgeToEdge) {
+        CapacitorWebView webView;
+        try {
+            Constructor<CapacitorWebView> c = CapacitorWebView.class.getDeclaredConstructor(Context.class);
+            c.setAccessible(true);
+            webView = c.newInstance(context);
+        } catch (ReflectiveOperationException e) {
+            throw new IllegalStateException(e);
+        }
+        webView.setLayoutParams(new ViewGroup.MarginLayoutParams(-1, -1));
+        CapConfig config = make(CapConfig.class);
+        set(config, CapConfig.class, "adjustMarginsForEdgeToEdge", adjustMarginsForEdgeToEdge);
+        Bridge bridge = make(Bridge.class);
+        set(bridge, Bridge.class, "context", context);
+        set(bridge, Bridge.class, "webView", webView);
+        set(bridge, Bridge.class, "config", config);
+        set(activity, BridgeActivity.class, "bridge", bridge);
+        webView.setBridge(bridge);
+        webView.edgeToEdgeHandler(bridge);
+        return webView;
     }
 
     /** Gives the plugin a bridge whose context is the one given, as the bridge does on a phone. */
